@@ -1,0 +1,38 @@
+/** Unit and component tests of the app (sample-server and e2e have their own runners). */
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'react-intl',
+  '@formatjs',
+  'intl-messageformat',
+  'uuid',
+  'nanoid',
+  'firebase',
+  '@firebase',
+  'jwt-decode',
+  '@react-native-firebase',
+  '@react-native-google-signin',
+  '@segment',
+  '@tanstack',
+  'zustand',
+];
+
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/'],
+};

@@ -1,0 +1,51 @@
+import { AppRegistry } from 'react-native';
+
+import { fakeCrash } from '../../../platform/crash/fake';
+import { fakeFacebook } from '../../../platform/facebook/fake';
+import { fakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
+import { fakeReachabilityOptions } from '../../../platform/reachability/fake';
+import { configureOutsideServices } from '../loadServices';
+
+jest.mock('../../../kit/i18n/polyfills', () => ({}));
+
+describe('the entry', () => {
+  it('registers the root lazily: a playback-only start configures no outside service', () => {
+    jest.isolateModules(() => {
+      const { runEntry } = require('../entry') as typeof import('../entry');
+      const playback =
+        require('../../../listening/player/playbackService') as typeof import('../../../listening/player/playbackService');
+      const facebook =
+        require('../../../platform/facebook/fake') as typeof import('../../../platform/facebook/fake');
+      runEntry();
+      expect(AppRegistry.getAppKeys()).toContain('sorvela');
+      expect(playback.getRegisteredPlaybackService()?.()).toBe(playback.PlayerPlaybackService);
+      expect(facebook.fakeFacebook.appId).toBeNull();
+    });
+  });
+});
+
+describe('loading the root component', () => {
+  it('configures Facebook, reachability, Google sign-in and crash reporting', () => {
+    configureOutsideServices();
+    expect(fakeFacebook.appId).toBe('fb-test');
+    expect(fakeReachabilityOptions).toEqual({
+      probeUrl: 'https://probe.test/generate_204',
+      expectedStatus: 204,
+      longTimeoutMs: 60000,
+      shortTimeoutMs: 5000,
+      requestTimeoutMs: 15000,
+      fetchWifiName: true,
+    });
+    expect(fakeGoogleSignIn.options).toEqual({
+      scopes: ['email', 'profile', 'openid'],
+      webClientId: 'google-test',
+      offlineAccess: true,
+    });
+    expect(fakeCrash.options).toEqual({
+      dsn: 'https://key@sentry.test/1',
+      release: 'com.sorvela.app@1.0.0+42',
+      dist: '42',
+      environment: 'test',
+    });
+  });
+});

@@ -1,0 +1,34 @@
+import 'expo';
+import 'react-native-get-random-values';
+import '../../kit/i18n/polyfills';
+
+import { LogBox } from 'react-native';
+
+import { APP_NAME } from '../config/constants';
+import { registerPlaybackService } from '../../listening';
+import { registerRoot } from './registerRoot';
+
+const IGNORED_WARNINGS = [
+  'UNSAFE',
+  'Legacy',
+  'StrictMode',
+  'Non-serializable',
+  'Setting a timer',
+  'Require cycle',
+];
+
+/** Runs once each time the scripts load, for the interface or the playback service alone. */
+export function runEntry(): void {
+  // The `intl` polyfill's RegExp state restore is slow and unneeded on Android.
+  const intlSwitch = (Intl as { __disableRegExpRestore?: () => void }).__disableRegExpRestore;
+  if (typeof intlSwitch === 'function') intlSwitch.call(Intl);
+  LogBox.ignoreLogs(IGNORED_WARNINGS);
+  // The root's code loads only when the interface is first asked for, so the
+  // playback service can start alone without configuring the outside services.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, on purpose
+  registerRoot(APP_NAME.name, () => require('./App').App);
+  registerPlaybackService(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, on purpose
+    () => require('../../listening/player/playbackService').PlayerPlaybackService,
+  );
+}

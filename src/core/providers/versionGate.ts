@@ -1,0 +1,31 @@
+import semver from 'semver';
+
+import { device } from '../../platform/device';
+import { remoteConfig } from '../../platform/remoteConfig';
+
+export const MINIMAL_APP_VERSION_KEY = 'minimalAppVersion';
+
+export type VersionGateOutcome = 'ready' | 'updateNeeded';
+
+/**
+ * Compares the installed version with the remote "minimalAppVersion"
+ * (a JSON text whose `android` member is a semantic version). Any failure
+ * lets the application run.
+ */
+export async function checkMinimalVersion(): Promise<VersionGateOutcome> {
+  try {
+    await remoteConfig.fetchAndActivate();
+    const minimal = (
+      JSON.parse(remoteConfig.getString(MINIMAL_APP_VERSION_KEY)) as {
+        android?: unknown;
+      }
+    ).android;
+    const current = device.getVersion();
+    if (typeof minimal !== 'string' || !semver.valid(minimal) || !semver.valid(current)) {
+      return 'ready';
+    }
+    return semver.gte(current, minimal) ? 'ready' : 'updateNeeded';
+  } catch {
+    return 'ready';
+  }
+}

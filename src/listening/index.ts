@@ -1,0 +1,2 @@
+export { PlayerPlaybackService, registerPlaybackService } from './player/playbackService';
+export { SetupService } from './player/setupService';

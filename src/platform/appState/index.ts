@@ -1,0 +1,2 @@
+export type { AppStatePort, AppStateStatus } from './types';
+export { appState } from './appState';

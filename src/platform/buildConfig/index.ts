@@ -1,0 +1,2 @@
+export type { BuildConfigPort } from './types';
+export { buildConfig } from './buildConfig';

@@ -1,0 +1,2 @@
+export type { CrashOptions, CrashPort } from './types';
+export { crash } from './crash';

@@ -1,0 +1,2 @@
+export type { FacebookPort } from './types';
+export { facebook } from './facebook';

@@ -1,0 +1,5 @@
+export interface FacebookPort {
+  /** Gives the SDK its application id, then initialises it. */
+  initialize(appId: string): void;
+  logOut(): Promise<void>;
+}

@@ -1,0 +1,31 @@
+import type { GoogleSignInOptions, GoogleSignInPort } from './types';
+
+export const fakeGoogleSignIn = {
+  options: null as GoogleSignInOptions | null,
+  calls: [] as string[],
+  revokeError: null as Error | null,
+  signOutError: null as Error | null,
+};
+
+export const googleSignIn: GoogleSignInPort = {
+  configure(options) {
+    fakeGoogleSignIn.options = options;
+  },
+  async signOut() {
+    fakeGoogleSignIn.calls.push('signOut');
+    if (fakeGoogleSignIn.signOutError) throw fakeGoogleSignIn.signOutError;
+  },
+  async revokeAccess() {
+    fakeGoogleSignIn.calls.push('revokeAccess');
+    if (fakeGoogleSignIn.revokeError) throw fakeGoogleSignIn.revokeError;
+  },
+};
+
+export function resetFakeGoogleSignIn(): void {
+  Object.assign(fakeGoogleSignIn, {
+    options: null,
+    calls: [],
+    revokeError: null,
+    signOutError: null,
+  });
+}

@@ -1,0 +1,2 @@
+export type { GoogleSignInOptions, GoogleSignInPort } from './types';
+export { googleSignIn } from './googleSignIn';

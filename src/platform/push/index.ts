@@ -1,0 +1,2 @@
+export type { PushPort } from './types';
+export { push } from './push';

@@ -1,0 +1,2 @@
+export type { NetState, ReachabilityOptions, ReachabilityPort } from './types';
+export { reachability } from './reachability';

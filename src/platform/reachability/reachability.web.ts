@@ -1,0 +1,2 @@
+// NetInfo runs the same probe in the browser (fetch against the probe address).
+export { reachability } from './reachability.native';

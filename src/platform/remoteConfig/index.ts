@@ -1,0 +1,2 @@
+export type { RemoteConfigPort } from './types';
+export { remoteConfig } from './remoteConfig';

@@ -1,0 +1,38 @@
+import { buildConfig } from '../buildConfig';
+import type { RemoteConfigPort } from './types';
+
+const WEB_SERVICES_URL = buildConfig.get('WEB_SERVICES_URL') ?? '';
+
+// Stand-in for the vendor's cloud: the sample server's remote-config endpoint.
+// Like the SDK, a fetch inside the minimum interval serves the active values.
+let defaults: Record<string, string> = {};
+let active: Record<string, string> = {};
+let minimumFetchIntervalMillis = 12 * 60 * 60 * 1000;
+let lastFetchAt: number | null = null;
+
+export const remoteConfig: RemoteConfigPort = {
+  async setDefaults(values) {
+    defaults = { ...values };
+  },
+  async setMinimumFetchIntervalMillis(ms) {
+    minimumFetchIntervalMillis = ms;
+  },
+  async fetchAndActivate() {
+    if (lastFetchAt !== null && Date.now() - lastFetchAt < minimumFetchIntervalMillis) {
+      return false;
+    }
+    const response = await fetch(`${WEB_SERVICES_URL}/stand-in/remote-config`, {
+      cache: 'no-store',
+    });
+    if (!response.ok) throw new Error(`Remote config fetch failed: ${response.status}`);
+    const body = (await response.json()) as { parameters?: Record<string, unknown> };
+    const next: Record<string, string> = {};
+    for (const [key, value] of Object.entries(body.parameters ?? {})) {
+      if (typeof value === 'string') next[key] = value;
+    }
+    active = next;
+    lastFetchAt = Date.now();
+    return true;
+  },
+  getString: (key) => active[key] ?? defaults[key] ?? '',
+};
