@@ -1,0 +1,5 @@
+export * from './constants';
+export * from './domain';
+export * from './remoteConfigKeys';
+export * from './routes';
+export * from './testIds';

@@ -1,0 +1,2 @@
+export type { DevicePort } from './types';
+export { device } from './device';
