@@ -38,11 +38,34 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
+      // Bundled assets are loaded with require, as React Native expects.
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        { allow: ['\\.(ttf|otf|png|jpg|json|lottie|svg|wasm)$'] },
+      ],
     },
+  },
+  {
+    // Tests load modules afresh (jest.isolateModules, jest.requireActual) with require.
+    files: ['**/__tests__/**', 'src/test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.mjs'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['scripts/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Playwright fixtures: `use` is not a React hook and `{}` is the fixture API's own form.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 );

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { join } from 'node:path';
 
 export interface SampleServer {
   url: string;
@@ -19,7 +20,7 @@ async function startServer(): Promise<{ url: string; process: ChildProcess }> {
       '0',
       '--test-mode',
       '--web-dir',
-      'dist',
+      join(process.cwd(), 'dist'),
     ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );

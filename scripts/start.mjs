@@ -1,6 +1,7 @@
 // The run command: installs what is missing, builds the web app and serves it
 // with the local sample server.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 
 import { ensureDependencies, exportWeb, root } from './lib/setup.mjs';
 
@@ -12,7 +13,7 @@ if (exportWeb('dist') !== 0) {
 const port = process.env.PORT ?? '8787';
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'sample-server/src/main.ts', '--port', port, '--web-dir', 'dist'],
+  ['--import', 'tsx', 'sample-server/src/main.ts', '--port', port, '--web-dir', join(root, 'dist')],
   { cwd: root, stdio: 'inherit' },
 );
 const stop = () => server.kill('SIGTERM');

@@ -1,0 +1,45 @@
+import type { MessageFormatElement } from 'react-intl';
+
+import { RICH_TEXT_TAGS } from './intlDefaultValues';
+
+// Element kind of literal text in the message parser's tree.
+const LITERAL = 0;
+
+// What an HTML parser would read as the start of a tag, a comment or a declaration.
+const MARKUP_START = /<[a-zA-Z/!?]/;
+
+function opensMarkup(text: string): boolean {
+  // The parser turns `<br/>` and `<br />` into literal text: the one element allowed.
+  return MARKUP_START.test(text.replace(/<br\s*\/>/g, ''));
+}
+
+function elementsAreSafe(elements: readonly MessageFormatElement[]): boolean {
+  return elements.every((element) => {
+    if ('children' in element) {
+      return RICH_TEXT_TAGS.has(element.value) && elementsAreSafe(element.children);
+    }
+    if ('options' in element) {
+      return Object.values(element.options).every((option) => elementsAreSafe(option.value));
+    }
+    if ((element.type as number) === LITERAL && 'value' in element) {
+      return !opensMarkup(element.value);
+    }
+    return true;
+  });
+}
+
+/**
+ * Whether a message text from outside the app may replace a catalogue text: it must
+ * parse, use only the known rich-text tags, and carry no markup of its own (quoted
+ * `'<a href=…>'` would otherwise reach the HTML paragraph as a link).
+ */
+export function isSafeMessageText(
+  text: string,
+  parse: (text: string) => MessageFormatElement[],
+): boolean {
+  try {
+    return elementsAreSafe(parse(text));
+  } catch {
+    return false;
+  }
+}
