@@ -1,7 +1,9 @@
 // Every port is replaced by its in-memory fake in every unit test; a test
 // reaches the fake's controls by importing `src/platform/<port>/fake`.
 // One line per port.
+jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
 jest.mock('../platform/appState', () => jest.requireActual('../platform/appState/fake'));
+jest.mock('../platform/audio', () => jest.requireActual('../platform/audio/fake'));
 jest.mock('../platform/buildConfig', () => jest.requireActual('../platform/buildConfig/fake'));
 jest.mock('../platform/crash', () => jest.requireActual('../platform/crash/fake'));
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/fake'));
@@ -10,4 +12,10 @@ jest.mock('../platform/googleSignIn', () => jest.requireActual('../platform/goog
 jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake'));
 jest.mock('../platform/reachability', () => jest.requireActual('../platform/reachability/fake'));
 jest.mock('../platform/remoteConfig', () => jest.requireActual('../platform/remoteConfig/fake'));
+jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
 jest.mock('../platform/systemUi', () => jest.requireActual('../platform/systemUi/fake'));
+
+// The library's own in-memory double of the key-value storage.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -3,6 +3,7 @@ import type { GoogleSignInOptions, GoogleSignInPort } from './types';
 export const fakeGoogleSignIn = {
   options: null as GoogleSignInOptions | null,
   calls: [] as string[],
+  signedIn: false,
   revokeError: null as Error | null,
   signOutError: null as Error | null,
 };
@@ -10,6 +11,10 @@ export const fakeGoogleSignIn = {
 export const googleSignIn: GoogleSignInPort = {
   configure(options) {
     fakeGoogleSignIn.options = options;
+  },
+  hasPreviousSignIn() {
+    fakeGoogleSignIn.calls.push('hasPreviousSignIn');
+    return fakeGoogleSignIn.signedIn;
   },
   async signOut() {
     fakeGoogleSignIn.calls.push('signOut');
@@ -25,6 +30,7 @@ export function resetFakeGoogleSignIn(): void {
   Object.assign(fakeGoogleSignIn, {
     options: null,
     calls: [],
+    signedIn: false,
     revokeError: null,
     signOutError: null,
   });

@@ -4,6 +4,7 @@ import type { GoogleSignInPort } from './types';
 
 export const googleSignIn: GoogleSignInPort = {
   configure: (options) => GoogleSignin.configure(options),
+  hasPreviousSignIn: () => GoogleSignin.hasPreviousSignIn(),
   signOut: async () => {
     await GoogleSignin.signOut();
   },

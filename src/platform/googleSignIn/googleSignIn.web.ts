@@ -4,6 +4,7 @@ import type { GoogleSignInPort } from './types';
 // sample server keeps no client session to end.
 export const googleSignIn: GoogleSignInPort = {
   configure() {},
+  hasPreviousSignIn: () => false,
   signOut: async () => {},
   revokeAccess: async () => {},
 };

@@ -6,6 +6,8 @@ export interface GoogleSignInOptions {
 
 export interface GoogleSignInPort {
   configure(options: GoogleSignInOptions): void;
+  /** Whether a Google account is signed in to this application on the device. */
+  hasPreviousSignIn(): boolean;
   signOut(): Promise<void>;
   revokeAccess(): Promise<void>;
 }

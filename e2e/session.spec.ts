@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test, type SampleServer } from './fixtures';
+
+const API = '/api/v3';
+const API_HEADERS = {
+  Accept: 'application/com.sorvela.v3',
+  'Content-Type': 'application/json',
+  'sorvela-app-version': 'android/1.0.0',
+};
+const REFRESH = `${API}/token/refresh`;
+
+interface Session {
+  UUID: string;
+  email: string;
+  accessToken: string;
+  refreshToken: string;
+  firebaseToken: string;
+}
+
+interface Received {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  status?: number;
+}
+
+const expiryOf = (jwt: string): number =>
+  JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString()).exp;
+
+/** Same header and payload, another signature: the server refuses it with a 401. */
+const forged = (jwt: string): string => `${jwt.slice(0, jwt.lastIndexOf('.'))}.forged-signature`;
+
+async function api<T>(server: SampleServer, path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${server.url}${API}${path}`, {
+    method: 'POST',
+    headers: API_HEADERS,
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** A new account, signed up through the API as the app would. */
+async function signUp(server: SampleServer, name: string): Promise<Session> {
+  const email = `${name}-${Date.now()}@example.test`;
+  return api<Session>(server, '/users', {
+    accountType: 'sorvela',
+    accountDatas: { email, password: 'un mot de passe solide' },
+    deviceID: 'e2e-device',
+    os: '14',
+    platform: 'android',
+    lang: 'fr',
+    gcu: true,
+  });
+}
+
+/** The app starts signed in: its saved stores hold these tokens and this user. */
+async function seedSignedIn(page: Page, session: Session, accessToken = session.accessToken) {
+  const tokens = {
+    accessToken,
+    refreshToken: session.refreshToken,
+    firebaseToken: session.firebaseToken,
+    expirationDate: expiryOf(accessToken),
+    refreshing: false,
+  };
+  const { UUID, email } = session;
+  await page.addInitScript(
+    ({ tokens, user }) => {
+      // Once per test: later loads must see what the app itself saved.
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('sorvela-tokens', JSON.stringify({ state: tokens, version: 1 }));
+      localStorage.setItem(
+        'sorvela-user',
+        JSON.stringify({ state: { user, isOnboarding: false }, version: 1 }),
+      );
+    },
+    { tokens, user: { UUID, email, signUpType: 'sorvela', categories: ['culture'] } },
+  );
+}
+
+const received = (server: SampleServer, path: string, method = 'GET') =>
+  server.control<Received[]>(
+    `requests?path=${encodeURIComponent(path)}&method=${method}`,
+    undefined,
+    'GET',
+  );
+
+const storedTokens = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('sorvela-tokens') ?? 'null')?.state);
+
+async function expectResources(page: Page, status: 'success' | 'error') {
+  for (const name of ['user', 'homepage', 'categories']) {
+    await expect(page.getByTestId(`resource-${name}`)).toHaveText(`${name}:${status}`, {
+      timeout: 20_000,
+    });
+  }
+}
+
+test.describe('session and token refresh', () => {
+  test('requests issued together near expiry make exactly one refresh call', async ({
+    page,
+    server,
+  }) => {
+    // Fewer than three minutes left from the start; the refreshed token lasts an hour.
+    await server.control('token-lifetime', { accessTokenLifetimeSec: 170 });
+    const session = await signUp(server, 'near-expiry');
+    await server.control('token-lifetime', { accessTokenLifetimeSec: 3600 });
+    await seedSignedIn(page, session);
+    await server.control('requests', undefined, 'DELETE');
+
+    await openApp(page);
+    await expect(page.getByTestId('session-state')).toHaveText(`signed-in:${session.email}`);
+    await expectResources(page, 'success');
+
+    const refreshes = await received(server, REFRESH, 'POST');
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].headers.authorization).toBe(`Bearer ${session.accessToken}`);
+    const newToken = (await storedTokens(page)).accessToken as string;
+    expect(newToken).not.toBe(session.accessToken);
+
+    // Three requests again, all at once, with the fresh token: no further refresh.
+    await server.control('requests', undefined, 'DELETE');
+    await page.getByTestId('reload-resources').click();
+    await expect
+      .poll(async () => (await received(server, `${API}/users/${session.UUID}`)).length)
+      .toBe(1);
+    await expectResources(page, 'success');
+    const [user] = await received(server, `${API}/users/${session.UUID}`);
+    expect(user.headers.authorization).toBe(`Bearer ${newToken}`);
+    expect(await received(server, REFRESH, 'POST')).toHaveLength(0);
+  });
+
+  test('a 401 refreshes once and sends the request again', async ({ page, server }) => {
+    const session = await signUp(server, 'refused-bearer');
+    await seedSignedIn(page, session, forged(session.accessToken));
+    // The refresh takes a while, so every refused request of the start arrives during it.
+    await server.control('failures', { path: REFRESH, kind: 'delay', delayMs: 1500, times: 1 });
+    await server.control('requests', undefined, 'DELETE');
+
+    await openApp(page);
+    await expectResources(page, 'success');
+    await expect(page.getByTestId('session-state')).toHaveText(`signed-in:${session.email}`);
+
+    expect(await received(server, REFRESH, 'POST')).toHaveLength(1);
+    const users = await received(server, `${API}/users/${session.UUID}`);
+    expect(users[0]).toMatchObject({ status: 401 });
+    expect(users[0].headers.authorization).toBe(`Bearer ${forged(session.accessToken)}`);
+    const accepted = users.filter((request) => request.status === 200);
+    expect(accepted.length).toBeGreaterThan(0);
+    const { accessToken, refreshToken } = await storedTokens(page);
+    expect(accepted[0].headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(refreshToken).not.toBe(session.refreshToken);
+  });
+
+  test('a refused refresh brings the listener back to the signed-out state', async ({
+    page,
+    server,
+  }) => {
+    const session = await signUp(server, 'refused-refresh');
+    // Refresh tokens work once: spend this one, so the app's refresh is refused.
+    await api(server, '/token/refresh', { refreshToken: session.refreshToken });
+    await seedSignedIn(page, session, forged(session.accessToken));
+    await server.control('requests', undefined, 'DELETE');
+
+    await openApp(page);
+    await expect(page.getByTestId('session-state')).toHaveText('signed-out', { timeout: 20_000 });
+    const refreshes = await received(server, REFRESH, 'POST');
+    expect(refreshes.map((request) => request.status)).toEqual([401]);
+    expect(await storedTokens(page)).toMatchObject({ accessToken: null, refreshToken: null });
+    // The analytics client forgot the listener.
+    await expect
+      .poll(() => server.control<{ type: string }[]>('sinks/segment', undefined, 'GET'))
+      .toContainEqual(expect.objectContaining({ type: 'reset' }));
+  });
+
+  test('a server error on the refresh does not log out', async ({ page, server }) => {
+    const session = await signUp(server, 'refresh-down');
+    await seedSignedIn(page, session, forged(session.accessToken));
+    await server.control('failures', { path: REFRESH, kind: '500' });
+
+    await openApp(page);
+    await expect(page.getByTestId('session-state')).toHaveText(`signed-in:${session.email}`);
+    // The cache gives up after its retries; the listener is still signed in.
+    await expectResources(page, 'error');
+    await expect(page.getByTestId('session-state')).toHaveText(`signed-in:${session.email}`);
+    const refreshes = await received(server, REFRESH, 'POST');
+    expect(refreshes.length).toBeGreaterThan(0);
+    expect(refreshes.every((request) => request.status === 500)).toBe(true);
+    expect(await storedTokens(page)).toMatchObject({ refreshToken: session.refreshToken });
+  });
+});

@@ -1,0 +1,421 @@
+import type { AxiosError, AxiosStatic } from 'axios';
+
+import { deferred, fakeServer, flush, makeJwt, type FakeServer, type Reply } from './fakeServer';
+
+const API = 'https://api.test/v3';
+const NOW = Date.UTC(2030, 0, 1, 12, 0, 0);
+const USER = { UUID: 'u1', email: 'ada@example.test', signUpType: 'sorvela' };
+
+type ClientModule = typeof import('../requestClient');
+
+interface Session {
+  client: ClientModule;
+  tokens: (typeof import('../../stores/tokensStore'))['tokensStore'];
+  users: (typeof import('../../stores/userStore'))['userStore'];
+  reachability: typeof import('../../../platform/reachability/fake');
+  server: FakeServer;
+  logOutUser: (typeof import('../../util/logOut'))['logOutUser'];
+}
+
+/** Fresh modules for every test: the client's refresh state lives in its module. */
+function load(): Session {
+  jest.resetModules();
+  const axios: AxiosStatic = require('axios');
+  const client: ClientModule = require('../requestClient');
+  const server = fakeServer(axios, API);
+  client.requestClient.defaults.adapter = server.adapter;
+  // The refresh call goes out through axios itself, not through the client.
+  axios.defaults.adapter = server.adapter;
+  return {
+    client,
+    tokens: require('../../stores/tokensStore').tokensStore,
+    users: require('../../stores/userStore').userStore,
+    reachability: require('../../../platform/reachability/fake'),
+    logOutUser: require('../../util/logOut').logOutUser,
+    server,
+  };
+}
+
+const tokenFor = (name: string, secondsLeft: number) =>
+  makeJwt({ sub: name, exp: Math.floor(Date.now() / 1000) + secondsLeft });
+
+let s: Session;
+let refreshes = 0;
+
+/** Signs a listener in whose access token expires in `secondsLeft`. */
+function signIn(secondsLeft = 3600): string {
+  const accessToken = tokenFor('old', secondsLeft);
+  s.tokens.getState().setTokens({ accessToken, refreshToken: 'refresh-1', firebaseToken: 'fb-1' });
+  s.users.getState().setUser(USER);
+  return accessToken;
+}
+
+/** The refresh answers a new access token good for an hour and a rotated refresh token. */
+function refreshAnswers(reply?: () => Reply | Promise<Reply>): void {
+  s.server.on('POST', '/token/refresh', () => {
+    refreshes += 1;
+    return reply
+      ? reply()
+      : { status: 200, data: { accessToken: tokenFor('new', 3600), refreshToken: 'refresh-2' } };
+  });
+}
+
+const get = (path: string) => s.client.requestQuery({ method: 'GET', url: path });
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: AxiosError) => error,
+  );
+const bearerOf = (path: string, index = 0) =>
+  s.server.received('GET', path)[index]?.headers.authorization;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  s = load();
+  refreshes = 0;
+  s.server.on('GET', '/ping', { status: 200, data: { ok: true } });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('request steps', () => {
+  it('sends the headers the server expects and the stored bearer', async () => {
+    const accessToken = signIn();
+    s.server.on('POST', '/programs/get', { status: 200, data: [] });
+    await s.client.requestQuery({ method: 'POST', url: 'programs/get', data: { UUIDs: ['p1'] } });
+    const [request] = s.server.received('POST', '/programs/get');
+    expect(request.headers).toMatchObject({
+      accept: 'application/com.sorvela.v3',
+      'content-type': 'application/json',
+      'sorvela-app-version': 'android/1.0.0',
+      authorization: `Bearer ${accessToken}`,
+    });
+    expect(request.body).toEqual({ UUIDs: ['p1'] });
+  });
+
+  it('sends no Authorization at all while signed out', async () => {
+    await get('/ping');
+    expect(s.server.received('GET', '/ping')[0].headers).not.toHaveProperty('authorization');
+  });
+
+  it.each([
+    ['2 min 59 s left', 179, true],
+    ['3 min 0 s left', 180, false],
+    ['already expired', -30, true],
+  ])('with %s the request refreshes early: %s', async (_, secondsLeft, refreshesEarly) => {
+    signIn(secondsLeft);
+    refreshAnswers();
+    const outcome = get('/ping').then(
+      () => 'sent',
+      (error: AxiosError) => error.message,
+    );
+    expect(await outcome).toBe(refreshesEarly ? 'Is refreshing' : 'sent');
+    await flush();
+    expect(refreshes).toBe(refreshesEarly ? 1 : 0);
+    expect(s.server.received('GET', '/ping')).toHaveLength(refreshesEarly ? 0 : 1);
+  });
+
+  it.each([
+    ['a token without expiry', { accessToken: makeJwt({ sub: 'x' }), refreshToken: 'r' }],
+    ['no refresh token', { accessToken: makeJwt({ exp: 1 }), refreshToken: null }],
+  ])('never refreshes early with %s', async (_, tokens) => {
+    s.tokens.getState().setTokens(tokens);
+    refreshAnswers();
+    await get('/ping');
+    expect(refreshes).toBe(0);
+  });
+
+  it('makes one refresh call for requests issued together near expiry', async () => {
+    const oldToken = signIn(60);
+    const answer = deferred<Reply>();
+    refreshAnswers(() => answer.promise);
+
+    const together = [get('/ping'), get('/ping'), get('/ping')].map(failureOf);
+    const messages = (await Promise.all(together)).map((error) => error.message);
+    expect(messages).toEqual(['Is refreshing', 'Is refreshing', 'Is refreshing']);
+    // Issued while the refresh call is in flight: refused at once, never sent.
+    expect((await failureOf(get('/ping'))).message).toBe('Is refreshing');
+    expect(s.tokens.getState().refreshing).toBe(true);
+
+    await flush();
+    const newToken = tokenFor('new', 3600);
+    answer.resolve({ status: 200, data: { accessToken: newToken, refreshToken: 'refresh-2' } });
+    await flush();
+
+    expect(refreshes).toBe(1);
+    const [call] = s.server.received('POST', '/token/refresh');
+    expect(call.headers.authorization).toBe(`Bearer ${oldToken}`);
+    expect(call.body).toEqual({ refreshToken: 'refresh-1' });
+    expect(s.tokens.getState()).toMatchObject({
+      accessToken: newToken,
+      refreshToken: 'refresh-2',
+      firebaseToken: 'fb-1',
+      refreshing: false,
+      expirationDate: Math.floor(NOW / 1000) + 3600,
+    });
+    await get('/ping');
+    expect(s.server.received('GET', '/ping')).toHaveLength(1);
+    expect(bearerOf('/ping')).toBe(`Bearer ${newToken}`);
+  });
+
+  it('offline near expiry: every request fails, no refresh call, tokens kept', async () => {
+    const oldToken = signIn(60);
+    refreshAnswers();
+    s.reachability.setNetState({ isConnected: true, isInternetReachable: null });
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      expect((await failureOf(get('/ping'))).message).toBe('Is refreshing');
+      await flush();
+    }
+    expect(refreshes).toBe(0);
+    expect(s.tokens.getState()).toMatchObject({ accessToken: oldToken, refreshToken: 'refresh-1' });
+  });
+});
+
+describe('refresh after a 401', () => {
+  /** GET /users/u1 refuses the old bearer and accepts any other one. */
+  function userAcceptsOnly(rejected: string): void {
+    s.server.on('GET', '/users/u1', (request) =>
+      request.headers.authorization === `Bearer ${rejected}`
+        ? { status: 401, data: { message: 'expired' } }
+        : { status: 200, data: USER },
+    );
+  }
+
+  it('refreshes once and sends the refused request again with the new bearer', async () => {
+    const oldToken = signIn();
+    userAcceptsOnly(oldToken);
+    refreshAnswers();
+    await expect(get('/users/u1')).resolves.toEqual(USER);
+    expect(refreshes).toBe(1);
+    expect(s.server.received('GET', '/users/u1').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${oldToken}`,
+      `Bearer ${s.tokens.getState().accessToken}`,
+    ]);
+    expect(s.tokens.getState().refreshToken).toBe('refresh-2');
+  });
+
+  it('hands a second 401 to the caller without another refresh', async () => {
+    signIn();
+    s.server.on('GET', '/users/u1', { status: 401, data: { message: 'no' } });
+    refreshAnswers();
+    const failure = await failureOf(get('/users/u1'));
+    expect(failure.response?.status).toBe(401);
+    expect(refreshes).toBe(1);
+    expect(s.server.received('GET', '/users/u1')).toHaveLength(2);
+  });
+
+  it('holds new requests back until the refresh has ended, then sends them', async () => {
+    const oldToken = signIn();
+    userAcceptsOnly(oldToken);
+    const answer = deferred<Reply>();
+    refreshAnswers(() => answer.promise);
+
+    const refused = get('/users/u1');
+    await flush();
+    const held = get('/ping');
+    await flush();
+    expect(s.server.received('GET', '/ping')).toHaveLength(0);
+
+    const newToken = tokenFor('new', 3600);
+    answer.resolve({ status: 200, data: { accessToken: newToken } });
+    await expect(refused).resolves.toEqual(USER);
+    await expect(held).resolves.toEqual({ ok: true });
+    expect(bearerOf('/ping')).toBe(`Bearer ${newToken}`);
+    // The answer carried no refresh token: the stored one stays.
+    expect(s.tokens.getState().refreshToken).toBe('refresh-1');
+  });
+
+  it('passes a 401 on the sign-in request straight to the caller', async () => {
+    s.server.on('POST', '/users/login', { status: 401, data: { message: 'bad password' } });
+    refreshAnswers();
+    const { postSignin } = require('../endpoints/users') as typeof import('../endpoints/users');
+    const failure = await failureOf(postSignin({ accountType: 'sorvela' } as never));
+    expect(failure.response?.status).toBe(401);
+    expect(s.server.received('POST', '/users/login')).toHaveLength(1);
+    expect(refreshes).toBe(0);
+  });
+
+  it('signed out, a 401 makes no refresh call but is sent once more', async () => {
+    s.server.on('POST', '/users', { status: 401, data: { message: 'no' } });
+    refreshAnswers();
+    const failure = await failureOf(s.client.requestQuery({ method: 'POST', url: '/users' }));
+    expect(failure.response?.status).toBe(401);
+    expect(s.server.received('POST', '/users')).toHaveLength(2);
+    expect(refreshes).toBe(0);
+  });
+
+  it.each([400, 401, 403])(
+    'a refusal (%s) logs the listener out; the refused request is still sent again',
+    async (status) => {
+      signIn();
+      s.server.on('GET', '/users/u1', { status: 401, data: { message: 'expired' } });
+      refreshAnswers(() => ({ status, data: { message: 'refused' } }));
+      const failure = await failureOf(get('/users/u1'));
+      expect(failure.response?.status).toBe(401);
+      expect(s.server.received('GET', '/users/u1')).toHaveLength(2);
+      await flush();
+      expect(s.users.getState().user).toBeNull();
+      expect(s.tokens.getState()).toMatchObject({
+        accessToken: null,
+        refreshToken: null,
+        refreshing: false,
+      });
+    },
+  );
+
+  it.each<[string, Reply]>([
+    ['a server error', { status: 500, data: { message: 'down' } }],
+    ['a gateway error', { status: 503 }],
+    ['no answer', 'no-answer'],
+  ])('a refresh met with %s keeps the listener signed in', async (_, reply) => {
+    const oldToken = signIn();
+    s.server.on('GET', '/users/u1', { status: 401, data: { message: 'expired' } });
+    refreshAnswers(() => reply);
+    await failureOf(get('/users/u1'));
+    await flush();
+    expect(refreshes).toBe(1);
+    expect(s.users.getState().user).toEqual(USER);
+    expect(s.tokens.getState()).toMatchObject({ accessToken: oldToken, refreshToken: 'refresh-1' });
+  });
+
+  it('offline, makes no refresh call and resends with the tokens as they are', async () => {
+    const oldToken = signIn();
+    userAcceptsOnly(oldToken);
+    refreshAnswers();
+    s.reachability.setNetState({ isConnected: false, isInternetReachable: false });
+    await failureOf(get('/users/u1'));
+    expect(refreshes).toBe(0);
+    expect(s.server.received('GET', '/users/u1')).toHaveLength(2);
+  });
+});
+
+describe('one refresh call at a time', () => {
+  it('a 401 during an early refresh whose flag a success cleared joins the call in flight', async () => {
+    const oldToken = signIn(10 * 60);
+    const slow = deferred<Reply>();
+    s.server.on('GET', '/slow', () => slow.promise);
+    s.server.on('GET', '/users/u1', (request) =>
+      request.headers.authorization === `Bearer ${oldToken}`
+        ? { status: 401 }
+        : { status: 200, data: USER },
+    );
+    const answer = deferred<Reply>();
+    refreshAnswers(() => answer.promise);
+
+    const inFlight = get('/slow');
+    await flush();
+    jest.setSystemTime(NOW + 8 * 60 * 1000);
+    expect((await failureOf(get('/ping'))).message).toBe('Is refreshing');
+    await flush();
+    expect(refreshes).toBe(1);
+
+    // A success that was already under way clears the flag: the next request goes out.
+    slow.resolve({ status: 200, data: {} });
+    await inFlight;
+    const user = get('/users/u1');
+    await flush();
+    expect(bearerOf('/users/u1')).toBe(`Bearer ${oldToken}`);
+
+    answer.resolve({ status: 200, data: { accessToken: tokenFor('new', 3600) } });
+    await expect(user).resolves.toEqual(USER);
+    expect(refreshes).toBe(1);
+  });
+
+  it('a request that skips the hold-back near expiry during a 401 refresh makes no second call', async () => {
+    const oldToken = signIn(10 * 60);
+    const slow = deferred<Reply>();
+    s.server.on('GET', '/slow', () => slow.promise);
+    s.server.on('GET', '/users/u1', (request) =>
+      request.headers.authorization === `Bearer ${oldToken}`
+        ? { status: 401 }
+        : { status: 200, data: USER },
+    );
+    const answer = deferred<Reply>();
+    refreshAnswers(() => answer.promise);
+
+    const inFlight = get('/slow');
+    const user = get('/users/u1');
+    await flush();
+    expect(refreshes).toBe(1);
+
+    // A success that was already under way clears the flag in the middle of the refresh.
+    slow.resolve({ status: 200, data: {} });
+    await inFlight;
+    jest.setSystemTime(NOW + 8 * 60 * 1000);
+    const unheld = failureOf(
+      s.client.requestQuery({ method: 'POST', url: '/users/login', skipRefresh: true }),
+    );
+    const held = get('/ping');
+    expect((await unheld).message).toBe('Is refreshing');
+
+    const newToken = tokenFor('new', 3600);
+    answer.resolve({ status: 200, data: { accessToken: newToken } });
+    await expect(user).resolves.toEqual(USER);
+    await expect(held).resolves.toEqual({ ok: true });
+    expect(bearerOf('/ping')).toBe(`Bearer ${newToken}`);
+    await flush();
+    expect(refreshes).toBe(1);
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['/users/login', 'error user not found - you have to sign up first'],
+    ['/users', 'error: account already exists'],
+  ])('a 200 answer to POST %s carrying an account error fails with its text', async (url, text) => {
+    s.server.on('POST', url, { status: 200, data: { Error: text, accessToken: 'x' } });
+    const failure = await failureOf(s.client.requestQuery({ method: 'POST', url, data: {} }));
+    expect(failure.message).toBe(text);
+    expect(failure.response).toMatchObject({ status: 200, data: { Error: text } });
+    expect(failure.response?.config).toMatchObject({ method: 'post', url });
+    // The failed sign-in left no bearer behind.
+    await get('/ping');
+    expect(s.server.received('GET', '/ping')[0].headers).not.toHaveProperty('authorization');
+  });
+
+  it('the sign-in answer becomes the bearer until the tokens are stored; log-out drops it', async () => {
+    const accessToken = makeJwt({ sub: 'u1' });
+    s.server.on('POST', '/users/login', { status: 200, data: { ...USER, accessToken } });
+    await s.client.requestQuery({ method: 'POST', url: '/users/login', data: {} });
+    await get('/ping');
+    expect(bearerOf('/ping', 0)).toBe(`Bearer ${accessToken}`);
+
+    await s.logOutUser();
+    await get('/ping');
+    expect(s.server.received('GET', '/ping')[1].headers).not.toHaveProperty('authorization');
+  });
+
+  it('a request resent after a log-out during its refresh carries no bearer', async () => {
+    const oldToken = signIn();
+    s.server.on('GET', '/users/u1', { status: 401 });
+    const answer = deferred<Reply>();
+    refreshAnswers(() => answer.promise);
+    const refused = failureOf(get('/users/u1'));
+    await flush();
+    await s.logOutUser();
+    answer.resolve({ status: 401 });
+    await refused;
+    const [first, resent] = s.server.received('GET', '/users/u1');
+    expect(first.headers.authorization).toBe(`Bearer ${oldToken}`);
+    expect(resent.headers).not.toHaveProperty('authorization');
+  });
+
+  it('after a refused refresh and log-out, no request carries a previous bearer', async () => {
+    signIn(60);
+    refreshAnswers();
+    await failureOf(get('/ping'));
+    await flush();
+    // The refresh answer is now the default bearer as well.
+    s.server.on('GET', '/users/u1', { status: 401 });
+    refreshAnswers(() => ({ status: 401 }));
+    await failureOf(get('/users/u1'));
+    await flush();
+    expect(s.users.getState().user).toBeNull();
+    await get('/ping');
+    expect(s.server.received('GET', '/ping')[0].headers).not.toHaveProperty('authorization');
+  });
+});

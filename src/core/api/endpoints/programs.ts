@@ -1,0 +1,25 @@
+import { REQUEST_FILTER } from '../../config/domain';
+import { requestQuery } from '../requestClient';
+import { apiPath } from '../path';
+import type { Media, Program } from '../records';
+
+export const programKeys = {
+  detail: (UUID: string) => ['program', UUID] as const,
+  medias: (UUID: string) => ['program', UUID, 'medias'] as const,
+  /** The programs of the listener's play history. */
+  sync: () => ['programsSync'] as const,
+};
+
+export const getProgram = async (UUID: string) =>
+  requestQuery<Program>({ method: 'GET', url: apiPath`/programs/${UUID}` });
+
+export const getPrograms = (UUIDs: string[]) =>
+  requestQuery<Program[]>({ method: 'POST', url: '/programs/get', data: { UUIDs } });
+
+/** The program's public episodes. */
+export const getMediasProgram = (programUUID: string) =>
+  requestQuery<Media[]>({
+    method: 'GET',
+    url: '/medias',
+    params: { filter: `programUUID:${programUUID}&${REQUEST_FILTER.ONLY_PUBLIC}` },
+  });

@@ -1,0 +1,15 @@
+/**
+ * A request path whose inserted values are encoded as single path segments,
+ * so that no value from a link or a record can steer a request elsewhere.
+ * Dot segments and empty values would still move the path: they are refused.
+ */
+export function apiPath(parts: TemplateStringsArray, ...values: string[]): string {
+  return parts.reduce((path, part, index) => {
+    if (index === 0) return part;
+    const value = values[index - 1];
+    if (typeof value !== 'string' || value === '' || value === '.' || value === '..') {
+      throw new Error(`Invalid path segment: ${JSON.stringify(value)}`);
+    }
+    return `${path}${encodeURIComponent(value)}${part}`;
+  }, '');
+}

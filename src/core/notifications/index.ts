@@ -1,0 +1,1 @@
+export { generateNotification, type NotificationKind } from './generateNotification';

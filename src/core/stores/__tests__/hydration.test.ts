@@ -1,0 +1,185 @@
+import type { StoreApi } from 'zustand';
+
+import type { Hydration } from '../persistence';
+
+type Stores = typeof import('../index');
+type SavedName = 'analytic' | 'app' | 'downloads' | 'player' | 'snooze' | 'tokens' | 'user';
+
+interface Device {
+  keyValue: {
+    getItem(key: string): Promise<string | null>;
+    setItem(key: string, value: string): Promise<void>;
+  };
+  secure: (typeof import('../../../platform/secureStorage/fake'))['fakeSecureStorage'];
+}
+
+/** A fresh process: empty storages, to be filled before the stores load. */
+function freshDevice(): Device {
+  jest.resetModules();
+  return {
+    keyValue: require('@react-native-async-storage/async-storage'),
+    secure: require('../../../platform/secureStorage/fake').fakeSecureStorage,
+  };
+}
+
+const saved = (state: object, version = 1) => JSON.stringify({ state, version });
+
+/** Loads the stores and waits until the seven saved ones report loaded. */
+async function start(): Promise<Stores> {
+  const stores: Stores = require('../index');
+  await Promise.all(
+    stores.SAVED_STORES.map(
+      (store: StoreApi<Hydration>) =>
+        new Promise<void>((done) => {
+          if (store.getState()._hasHydrated) return done();
+          const stop = store.subscribe((state) => {
+            if (!state._hasHydrated) return;
+            stop();
+            done();
+          });
+        }),
+    ),
+  );
+  return stores;
+}
+
+const storedText = async (device: Device, name: SavedName) =>
+  name === 'tokens'
+    ? (device.secure.items.get(`sorvela-${name}`) ?? null)
+    : device.keyValue.getItem(`sorvela-${name}`);
+
+describe('loading the saved stores', () => {
+  it('first start: every store keeps its defaults and reports loaded', async () => {
+    freshDevice();
+    const stores = await start();
+    expect(stores.appStore.getState()).toMatchObject({ notifications: [], initialUrl: null });
+    expect(stores.playerStore.getState().playerSpeed).toBe(1);
+    expect(stores.userStore.getState().user).toBeNull();
+  });
+
+  it('stored fields replace the defaults; missing ones keep theirs', async () => {
+    const device = freshDevice();
+    await device.keyValue.setItem(
+      'sorvela-player',
+      saved({ playerSpeed: 1.5, queue: [{ UUID: 'm1' }] }),
+    );
+    await device.keyValue.setItem('sorvela-user', saved({ user: { UUID: 'u1' } }));
+    device.secure.items.set('sorvela-tokens', saved({ accessToken: 'a', expirationDate: 42 }));
+    const stores = await start();
+    expect(stores.playerStore.getState()).toMatchObject({
+      playerSpeed: 1.5,
+      queue: [{ UUID: 'm1' }],
+      programs: [],
+      currentMedia: null,
+    });
+    expect(stores.userStore.getState()).toMatchObject({
+      user: { UUID: 'u1' },
+      isOnboarding: false,
+    });
+    expect(stores.tokensStore.getState()).toMatchObject({
+      accessToken: 'a',
+      expirationDate: 42,
+      refreshToken: null,
+    });
+  });
+
+  it('merges the app record deeply: a tooltip flag missing from it keeps its default', async () => {
+    const device = freshDevice();
+    const onBoarding = { search: true, bookmark: true, personalization: true };
+    await device.keyValue.setItem('sorvela-app', saved({ onBoarding, initialUrl: 'sorvela://x' }));
+    const stores = await start();
+    expect(stores.appStore.getState()).toMatchObject({
+      onBoarding: { ...onBoarding, queueList: false },
+      initialUrl: 'sorvela://x',
+      notifications: [],
+    });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"state": {"user": '],
+    ['JSON that is not a record', '"just text"'],
+    ['a record whose state is not a record', '{"state": 7, "version": 1}'],
+  ])('%s falls back to the defaults and still reports loaded', async (_, text) => {
+    const device = freshDevice();
+    await device.keyValue.setItem('sorvela-user', text);
+    await device.keyValue.setItem('sorvela-app', text);
+    device.secure.items.set('sorvela-tokens', text);
+    const stores = await start();
+    expect(stores.userStore.getState().isOnboarding).toBe(false);
+    expect(stores.appStore.getState().notifications).toEqual([]);
+    expect(stores.tokensStore.getState().expirationDate).toBe(0);
+    expect(typeof stores.tokensStore.getState().setTokens).toBe('function');
+  });
+
+  it('a storage that cannot be read still lets the store report loaded', async () => {
+    const device = freshDevice();
+    device.secure.readError = new Error('keystore locked');
+    const stores = await start();
+    expect(stores.tokensStore.getState().accessToken).toBeNull();
+  });
+
+  it('does not let stored fields overwrite the actions', async () => {
+    const device = freshDevice();
+    await device.keyValue.setItem(
+      'sorvela-snooze',
+      saved({ setSnooze: 1, snoozeRemainingTime: 60 }),
+    );
+    const stores = await start();
+    stores.snoozeStore.getState().setSnooze(30);
+    expect(stores.snoozeStore.getState().snoozeRemainingTime).toBe(30);
+  });
+});
+
+describe('saving', () => {
+  it('writes the data fields under the store key, tokens in the secure storage only', async () => {
+    const device = freshDevice();
+    const stores = await start();
+    stores.tokensStore.getState().setTokens({ refreshToken: 'r1' });
+    stores.snoozeStore.getState().setSnooze(90);
+    await new Promise((done) => setImmediate(done));
+    expect(JSON.parse((await storedText(device, 'tokens'))!)).toEqual({
+      state: {
+        accessToken: null,
+        refreshToken: 'r1',
+        firebaseToken: null,
+        refreshing: false,
+        expirationDate: 0,
+      },
+      version: 1,
+    });
+    expect(await device.keyValue.getItem('sorvela-tokens')).toBeNull();
+    expect(JSON.parse((await storedText(device, 'snooze'))!).state).toEqual({
+      snoozeRemainingTime: 90,
+    });
+  });
+
+  it('a notification is saved without its action function and loads again', async () => {
+    let device = freshDevice();
+    let stores = await start();
+    stores.appStore.getState().addNotification({
+      type: 'ERROR',
+      title: 'common.error',
+      duration: 1000,
+      delay: 0,
+      onPress: () => {},
+    });
+    await new Promise((done) => setImmediate(done));
+    const text = (await storedText(device, 'app'))!;
+
+    device = freshDevice();
+    await device.keyValue.setItem('sorvela-app', text);
+    stores = await start();
+    const [notification] = stores.appStore.getState().notifications;
+    expect(notification).toMatchObject({ title: 'common.error', id: expect.any(String) });
+    expect(notification).not.toHaveProperty('onPress');
+  });
+
+  it('a failed write is reported to nobody and the record stays as changed', async () => {
+    const device = freshDevice();
+    const stores = await start();
+    device.secure.writeError = new Error('disk full');
+    stores.tokensStore.getState().setTokens({ firebaseToken: 'fb' });
+    await new Promise((done) => setImmediate(done));
+    expect(stores.tokensStore.getState().firebaseToken).toBe('fb');
+  });
+});

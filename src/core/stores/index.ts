@@ -1,0 +1,27 @@
+export { analyticStore, useAnalyticStore, type AnalyticState } from './analyticStore';
+export {
+  appStore,
+  useAppStore,
+  type AppState,
+  type InAppNotification,
+  type OnBoardingTooltips,
+} from './appStore';
+export { downloadsStore, useDownloadsStore, type DownloadsState } from './downloadsStore';
+export {
+  navigationStore,
+  useNavigationStore,
+  type NavigationEntry,
+  type NavigationState,
+} from './navigationStore';
+export { playerStore, usePlayerStore, type PlayerState } from './playerStore';
+export { searchStore, useSearchStore, type AutoSuggestItem, type SearchState } from './searchStore';
+export { snoozeStore, useSnoozeStore, type SnoozeState } from './snoozeStore';
+export {
+  tokensStore,
+  useTokensStore,
+  type SessionTokens,
+  type TokensState,
+  type TokensUpdate,
+} from './tokensStore';
+export { userStore, useUserStore, type UserState } from './userStore';
+export { SAVED_STORES } from './savedStores';

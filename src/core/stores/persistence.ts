@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useStore, type StoreApi } from 'zustand';
+import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
+
+import { secureStorage } from '../../platform/secureStorage';
+
+/** The loading flag of a saved store; only loading sets it. */
+export interface Hydration {
+  _hasHydrated: boolean;
+  setHasHydrated(flag: boolean): void;
+}
+
+/** Layout of the saved records; bump it with a `migrate` step when a field changes meaning. */
+export const STORE_VERSION = 1;
+
+/** Storage key of a saved store. */
+export const storeKey = (name: string): string => `sorvela-${name}`;
+
+interface TextStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+type PlainRecord = Record<string, unknown>;
+
+export const isPlainRecord = (value: unknown): value is PlainRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A text storage read and written as JSON. A text that cannot be read or
+ * decoded counts as nothing stored, so start-up never hangs on a bad record.
+ */
+export function jsonStorage<P>(backend: TextStorage): PersistStorage<P> {
+  return {
+    async getItem(name) {
+      let text: string | null;
+      try {
+        text = await backend.getItem(name);
+      } catch {
+        return null;
+      }
+      if (text === null) return null;
+      try {
+        const value: unknown = JSON.parse(text);
+        return isPlainRecord(value) ? (value as StorageValue<P>) : null;
+      } catch {
+        return null;
+      }
+    },
+    setItem(name, value) {
+      // A failed write is reported to nobody: the record in memory stays as changed.
+      return backend.setItem(name, JSON.stringify(value)).catch(() => {});
+    },
+    removeItem(name) {
+      return backend.removeItem(name).catch(() => {});
+    },
+  };
+}
+
+/** Each stored top-level field replaces the current value; missing fields keep theirs. */
+export function mergeFields<S>(stored: unknown, current: S, fields: readonly (keyof S)[]): S {
+  if (!isPlainRecord(stored)) return current;
+  const next = { ...current };
+  for (const field of fields) {
+    if (stored[field as string] !== undefined) next[field] = stored[field as string] as S[keyof S];
+  }
+  return next;
+}
+
+/**
+ * Records merged key by key at every level and lists place by place, stored
+ * values winning, so a key missing from the stored record keeps its default.
+ */
+export function mergeDeep(current: unknown, stored: unknown): unknown {
+  if (stored === undefined) return current;
+  if (Array.isArray(current) && Array.isArray(stored)) {
+    const length = Math.max(current.length, stored.length);
+    return Array.from({ length }, (_, index) => mergeDeep(current[index], stored[index]));
+  }
+  if (isPlainRecord(current) && isPlainRecord(stored)) {
+    const next: PlainRecord = { ...current };
+    for (const [key, value] of Object.entries(stored)) next[key] = mergeDeep(current[key], value);
+    return next;
+  }
+  return stored;
+}
+
+interface SavedStoreConfig<S, K extends keyof S> {
+  /** The store's name; saved under "sorvela-<name>". */
+  name: string;
+  /** The data fields that are saved. */
+  fields: readonly K[];
+  /** The token record goes to the secure storage. */
+  secure?: boolean;
+  /** How the stored fields lie over the current record; `mergeFields` by default. */
+  merge?: (stored: PlainRecord, current: S) => S;
+}
+
+/** Saving and loading of a store: one JSON text of its data fields under its key. */
+export function savedStore<S extends Hydration, K extends keyof S>(
+  config: SavedStoreConfig<S, K>,
+): PersistOptions<S, Pick<S, K>> {
+  const { fields } = config;
+  return {
+    name: storeKey(config.name),
+    version: STORE_VERSION,
+    storage: jsonStorage<Pick<S, K>>(config.secure ? secureStorage : AsyncStorage),
+    partialize: (state) => {
+      const saved = {} as Pick<S, K>;
+      for (const field of fields) saved[field] = state[field];
+      return saved;
+    },
+    // No earlier layout to convert yet; fields this version does not know are dropped by the merge.
+    migrate: (stored) => (isPlainRecord(stored) ? stored : {}) as Pick<S, K>,
+    merge: (stored, current) => {
+      if (!isPlainRecord(stored)) return current;
+      return config.merge ? config.merge(stored, current) : mergeFields(stored, current, fields);
+    },
+    // Called after loading and after a failed load alike: the store counts as loaded either way.
+    onRehydrateStorage: (initial) => () => initial.setHasHydrated(true),
+  };
+}
+
+/** The screen accessor of a store: subscribes to the slice that the selector picks. */
+export function storeAccessor<S>(store: StoreApi<S>) {
+  return <T>(selector: (state: S) => T): T => useStore(store, selector);
+}

@@ -1,0 +1,118 @@
+import { queryClient } from '../../api/queryClient';
+import { analyticStore } from '../../stores/analyticStore';
+import { appStore } from '../../stores/appStore';
+import { downloadsStore } from '../../stores/downloadsStore';
+import { navigationStore } from '../../stores/navigationStore';
+import { playerStore } from '../../stores/playerStore';
+import { searchStore } from '../../stores/searchStore';
+import { snoozeStore } from '../../stores/snoozeStore';
+import { tokensStore } from '../../stores/tokensStore';
+import { userStore } from '../../stores/userStore';
+import { fakeAnalytics, resetFakeAnalytics } from '../../../platform/analytics/fake';
+import { fakeAudio, resetFakeAudio } from '../../../platform/audio/fake';
+import { fakeFacebook, resetFakeFacebook } from '../../../platform/facebook/fake';
+import { fakeGoogleSignIn, resetFakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
+import { logOutUser } from '../logOut';
+
+const PROGRAM = { UUID: 'p1', title: 'Programme' } as never;
+
+/** A signed-in listener in the middle of using the app. */
+function signedInSession(): void {
+  analyticStore.getState().setLatestEvent('1', 's1');
+  appStore.getState().addNotification({ type: 'TEXT', title: '', duration: 0, delay: 0 });
+  appStore.getState().setInitialUrl('sorvela://library');
+  if (!appStore.getState().onBoarding.queueList) {
+    appStore.getState().toggleOnboardingTooltip('queueList');
+  }
+  downloadsStore.getState().addProgramData(PROGRAM);
+  navigationStore.getState().addNavigationChange({ name: 'home', params: null });
+  playerStore.getState().setAddProgram(PROGRAM);
+  playerStore.getState().setPlayerSpeed(2);
+  tokensStore.getState().setTokens({ accessToken: 'a', refreshToken: 'r', firebaseToken: 'f' });
+  userStore.getState().setUser({ UUID: 'u1', email: 'a@b.test' });
+  searchStore.getState().setSearchValue('jazz');
+  snoozeStore.getState().setSnooze(600);
+  queryClient.setQueryData(['user', 'u1'], { UUID: 'u1' });
+}
+
+function expectSignedOut(): void {
+  expect(analyticStore.getState()).toMatchObject({ lastEvent: null, sessionUUID: null });
+  expect(appStore.getState()).toMatchObject({
+    notifications: [],
+    initialUrl: null,
+    onBoarding: { queueList: true },
+  });
+  expect(downloadsStore.getState().programsData).toEqual([]);
+  expect(navigationStore.getState().navStack).toEqual([]);
+  expect(playerStore.getState()).toMatchObject({ programs: [], playerSpeed: 1 });
+  expect(tokensStore.getState()).toMatchObject({ accessToken: null, refreshToken: null });
+  expect(userStore.getState()).toMatchObject({ user: null, isOnboarding: false });
+  expect(queryClient.getQueryData(['user', 'u1'])).toBeUndefined();
+  // Kept: the last search and a running sleep timer.
+  expect(searchStore.getState().searchValue).toBe('jazz');
+  expect(snoozeStore.getState().snoozeRemainingTime).toBe(600);
+}
+
+beforeEach(() => {
+  resetFakeAnalytics();
+  resetFakeAudio();
+  resetFakeFacebook();
+  resetFakeGoogleSignIn();
+  signedInSession();
+});
+
+afterAll(() => queryClient.clear());
+
+describe('logOutUser', () => {
+  it('signs out everywhere and resets the session, the user last', async () => {
+    fakeGoogleSignIn.signedIn = true;
+    let othersWhenUserCleared: unknown = null;
+    const stop = userStore.subscribe((state) => {
+      if (state.user === null) {
+        othersWhenUserCleared = {
+          tokens: tokensStore.getState().accessToken,
+          player: playerStore.getState().playerSpeed,
+          cached: queryClient.getQueryData(['user', 'u1']),
+        };
+      }
+    });
+    await logOutUser();
+    stop();
+    expect(fakeAudio.resets).toBe(1);
+    expect(fakeFacebook.logOuts).toBe(1);
+    expect(fakeGoogleSignIn.calls).toEqual(['hasPreviousSignIn', 'revokeAccess', 'signOut']);
+    expect(fakeAnalytics.calls).toEqual([{ kind: 'reset' }]);
+    expect(othersWhenUserCleared).toEqual({ tokens: null, player: 1, cached: undefined });
+    expectSignedOut();
+  });
+
+  it('leaves Google alone for a listener who did not sign in with it', async () => {
+    await logOutUser();
+    expect(fakeGoogleSignIn.calls).toEqual(['hasPreviousSignIn']);
+    expectSignedOut();
+  });
+
+  it.each([
+    ['the player reset', () => (fakeAudio.resetError = new Error('no player'))],
+    ['the Facebook log-out', () => (fakeFacebook.logOutError = new Error('sdk'))],
+    ['the Google revoke (offline)', () => (fakeGoogleSignIn.revokeError = new Error('offline'))],
+    ['the Google sign-out', () => (fakeGoogleSignIn.signOutError = new Error('sdk'))],
+    ['the analytics reset', () => (fakeAnalytics.resetError = new Error('client'))],
+  ])('completes when %s fails', async (_, fail) => {
+    fakeGoogleSignIn.signedIn = true;
+    fail();
+    await expect(logOutUser()).resolves.toBeUndefined();
+    expect(fakeGoogleSignIn.calls).toContain('signOut');
+    expect(fakeAnalytics.calls).toEqual([{ kind: 'reset' }]);
+    expectSignedOut();
+  });
+
+  it('runs every store reset even when a subscriber throws', async () => {
+    const stop = tokensStore.subscribe(() => {
+      throw new Error('a broken screen');
+    });
+    await logOutUser();
+    stop();
+    expectSignedOut();
+  });
+});

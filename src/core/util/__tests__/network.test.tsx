@@ -1,0 +1,34 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { resetFakeReachability, setNetState } from '../../../platform/reachability/fake';
+import { useNetwork } from '../network';
+
+afterEach(() => resetFakeReachability());
+
+describe('useNetwork', () => {
+  it('is online until the first network event, then follows it', () => {
+    const { result } = renderHook(() => useNetwork());
+    expect(result.current.isOnline).toBe(true);
+    act(() => setNetState({ isConnected: false, isInternetReachable: false }));
+    expect(result.current.isOnline).toBe(false);
+    act(() => setNetState({ isConnected: true, isInternetReachable: true }));
+    expect(result.current.isOnline).toBe(true);
+  });
+
+  it.each([
+    [{ isConnected: true, isInternetReachable: null }],
+    [{ isConnected: null, isInternetReachable: null }],
+    [{ isConnected: true, isInternetReachable: false }],
+  ])('counts %j as offline', (state) => {
+    const { result } = renderHook(() => useNetwork());
+    act(() => setNetState(state));
+    expect(result.current.isOnline).toBe(false);
+  });
+
+  it('stops listening when unmounted', () => {
+    const { result, unmount } = renderHook(() => useNetwork());
+    unmount();
+    setNetState({ isConnected: false, isInternetReachable: false });
+    expect(result.current.isOnline).toBe(true);
+  });
+});

@@ -1,0 +1,67 @@
+import { clearDefaultAuthorization } from '../api/authorization';
+import { queryClient } from '../api/queryClient';
+import { Segment } from '../analytics/segment';
+import { analyticStore } from '../stores/analyticStore';
+import { appStore } from '../stores/appStore';
+import { downloadsStore } from '../stores/downloadsStore';
+import { navigationStore } from '../stores/navigationStore';
+import { playerStore } from '../stores/playerStore';
+import { tokensStore } from '../stores/tokensStore';
+import { userStore } from '../stores/userStore';
+import { audio } from '../../platform/audio';
+import { facebook } from '../../platform/facebook';
+import { googleSignIn } from '../../platform/googleSignIn';
+
+// Log-out must always complete: a failing step is ignored and the next one still runs.
+async function attempt(step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Ignored on purpose: an offline revoke or an SDK error must not keep the listener signed in.
+  }
+}
+
+/** When the SDK cannot tell, both Google steps are tried: they fail harmlessly when signed out. */
+function isSignedInToGoogle(): boolean {
+  try {
+    return googleSignIn.hasPreviousSignIn();
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The one log-out: stops the player, signs out of Facebook, Google and
+ * analytics, then resets the session's stores, the user last, which brings
+ * the sign-in screens back. Never fails.
+ */
+export async function logOutUser(): Promise<void> {
+  void attempt(() => audio.reset());
+  await attempt(() => facebook.logOut());
+  if (isSignedInToGoogle()) {
+    await attempt(() => googleSignIn.revokeAccess());
+    await attempt(() => googleSignIn.signOut());
+  }
+  await attempt(() => Segment.reset());
+
+  // From here on nothing waits, so no screen sees the stores half reset.
+  clearDefaultAuthorization();
+  const resets = [
+    analyticStore.getState().reset,
+    appStore.getState().reset,
+    downloadsStore.getState().reset,
+    navigationStore.getState().reset,
+    playerStore.getState().reset,
+    tokensStore.getState().reset,
+    // The next listener must never see the previous one's server data.
+    () => queryClient.clear(),
+    userStore.getState().reset,
+  ];
+  for (const reset of resets) {
+    try {
+      reset();
+    } catch {
+      // A failing subscriber must not stop the other resets.
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { buildConfig } from '../buildConfig';
+import type { AnalyticsPort } from './types';
+
+const WEB_SERVICES_URL = buildConfig.get('WEB_SERVICES_URL') ?? '';
+
+// The vendors' clouds are out of reach here: every call goes to the sample
+// server's analytics sinks, one JSON record per call.
+async function send(sink: 'segment' | 'batch', body: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${WEB_SERVICES_URL}/stand-in/analytics/${sink}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`Analytics sink ${sink} answered ${response.status}`);
+}
+
+let writeKey: string | null = null;
+
+export const analytics: AnalyticsPort = {
+  init(options) {
+    writeKey = options.writeKey;
+  },
+  identify: (userId, traits) => send('segment', { type: 'identify', writeKey, userId, traits }),
+  track: (event, properties) => send('segment', { type: 'track', writeKey, event, properties }),
+  screen: (name, properties) => send('segment', { type: 'screen', writeKey, name, properties }),
+  reset: () => send('segment', { type: 'reset', writeKey }),
+  trackBatchEvent: (name, data) => send('batch', { type: 'track', name, data }),
+  identifyBatchUser(identifier) {
+    // Fire and forget, like the SDK's own identify.
+    send('batch', { type: 'identify', identifier }).catch(() => {});
+  },
+};

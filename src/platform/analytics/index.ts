@@ -1,0 +1,2 @@
+export type { AnalyticsOptions, AnalyticsPort, AnalyticsProperties } from './types';
+export { analytics } from './analytics';

@@ -1,0 +1,2 @@
+// expo-audio plays in the browser as well (HTMLAudioElement underneath).
+export { audio } from './audio.native';

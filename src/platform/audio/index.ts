@@ -1,0 +1,2 @@
+export type { AudioPort } from './types';
+export { audio } from './audio';
