@@ -5,7 +5,13 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, expoEnv, root } from './lib/setup.mjs';
+import {
+  ensureChromium,
+  ensureDependencies,
+  expoEnv,
+  prepareWebAssets,
+  root,
+} from './lib/setup.mjs';
 
 const totals = { passed: 0, failed: 0 };
 const summary = [];
@@ -99,6 +105,7 @@ record(
 );
 
 // 4. Bundles: the web export (served to the end-to-end tests) and the Android one.
+prepareWebAssets();
 await Promise.all([
   check('bundle (web)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     env: expoEnv,

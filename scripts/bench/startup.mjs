@@ -7,7 +7,13 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { ensureChromium, ensureDependencies, expoEnv, root } from '../lib/setup.mjs';
+import {
+  ensureChromium,
+  ensureDependencies,
+  expoEnv,
+  prepareWebAssets,
+  root,
+} from '../lib/setup.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FIRST_SCREEN = '[data-testid="ready-placeholder"], [data-testid^="screen-"]';
@@ -66,6 +72,7 @@ if (!executablePath) process.exit(1);
 
 const appDir = join(root, 'test-results', 'bench', 'app');
 const minimalDir = join(root, 'test-results', 'bench', 'minimal');
+prepareWebAssets();
 exportWeb(root, appDir);
 exportWeb(join(root, 'scripts', 'bench', 'fixture'), minimalDir);
 

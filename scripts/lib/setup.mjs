@@ -1,7 +1,15 @@
 // Set-up shared by the run and test commands: dependencies and the browser.
 import { createHash } from 'node:crypto';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync, accessSync, constants } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('../..', import.meta.url).pathname.replace(/\/$/, '');
@@ -72,8 +80,22 @@ export function ensureChromium() {
 
 export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
+/**
+ * Files the web export serves from `public/` that come from npm packages: the
+ * animation player's WebAssembly, served locally so the page never fetches it
+ * from a CDN.
+ */
+export function prepareWebAssets() {
+  mkdirSync(join(root, 'public'), { recursive: true });
+  copyFileSync(
+    join(root, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm'),
+    join(root, 'public', 'dotlottie-player.wasm'),
+  );
+}
+
 /** Builds the web export that the sample server serves. */
 export function exportWeb(outputDir = 'dist') {
+  prepareWebAssets();
   return spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: root,
     stdio: 'inherit',

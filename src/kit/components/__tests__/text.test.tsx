@@ -1,0 +1,235 @@
+import './mockSpinner';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as MailComposer from 'expo-mail-composer';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+import { glyphOf } from '../../icons/SorvelaIcons';
+import { getTheme } from '../../theme/theme';
+import { useTheme } from '../../theme/ThemeProvider';
+import { Baseline } from '../text/Baseline';
+import { HTMLParagraph } from '../text/HTMLParagraph';
+import { Label } from '../text/Label';
+import { Loader } from '../text/Loader';
+import { Paragraph } from '../text/Paragraph';
+import { Title } from '../text/Title';
+import { renderWithIntl, styleOf } from './renderWithIntl';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-mail-composer', () => ({ composeAsync: jest.fn(() => Promise.resolve()) }));
+
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+beforeEach(() => jest.clearAllMocks());
+
+const textStyle = (element: React.ReactElement) => {
+  render(element);
+  return styleOf(screen.getByText('Texte'));
+};
+
+describe('text levels', () => {
+  it.each([
+    [undefined, { fontSize: 24, lineHeight: 31, letterSpacing: -0.6 }],
+    [4, { fontSize: 24, lineHeight: 31, letterSpacing: -0.6 }],
+    [1, { fontSize: 32, lineHeight: 45, letterSpacing: -1.2 }],
+    [5, { fontSize: 17, lineHeight: 22, letterSpacing: 0.4 }],
+    [9, { fontSize: 24, lineHeight: 31, letterSpacing: -0.6 }],
+  ])('Title at level %s draws %o in white bold', (level, expected) => {
+    expect(textStyle(<Title level={level}>Texte</Title>)).toMatchObject({
+      ...expected,
+      fontFamily: 'CircularStd-Bold',
+      color: '#FFFFFF',
+    });
+  });
+
+  it.each([
+    [1, 17],
+    [undefined, 17],
+    [6, 17],
+    [2, 14],
+    [5, 8],
+  ])('Label at level %s draws at %d px in the medium face', (level, fontSize) => {
+    const style = textStyle(<Label level={level}>Texte</Label>);
+    expect(style).toMatchObject({ fontSize, fontFamily: 'CircularStd-Medium', color: '#C0C1C5' });
+    expect(style.lineHeight).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, { fontSize: 17, letterSpacing: 0.6 }],
+    [1, { fontSize: 19, letterSpacing: 0.4 }],
+    [3, { fontSize: 14 }],
+  ])('Paragraph at level %s draws %o on a line of 20', (level, expected) => {
+    const style = textStyle(<Paragraph level={level}>Texte</Paragraph>);
+    expect(style).toMatchObject({ ...expected, lineHeight: 20, fontFamily: 'CircularStd-Book' });
+    if (level === 3) expect(style.letterSpacing).toBeUndefined();
+  });
+
+  it('Baseline is the one weighted style', () => {
+    expect(textStyle(<Baseline>Texte</Baseline>)).toMatchObject({
+      fontSize: 21,
+      lineHeight: 24,
+      fontWeight: '300',
+      letterSpacing: -0.17,
+      color: '#FFFFFF',
+    });
+  });
+
+  it('keeps the level rules that a restyled text does not override', () => {
+    expect(
+      textStyle(
+        <Title level={5} style={{ color: '#DE4A40' }}>
+          Texte
+        </Title>,
+      ),
+    ).toMatchObject({
+      color: '#DE4A40',
+      fontSize: 17,
+      lineHeight: 22,
+    });
+  });
+
+  it('gives styled views and getTheme() the same record', () => {
+    let fromContext: unknown;
+    function Probe() {
+      fromContext = useTheme();
+      return null;
+    }
+    render(<Probe />);
+    expect(fromContext).toBe(getTheme());
+    expect(getTheme().primaryColor).toBe('#FFFFFF');
+  });
+});
+
+describe('HTMLParagraph', () => {
+  const renderHtml = (
+    props: Partial<React.ComponentProps<typeof HTMLParagraph>> & { html: string },
+  ) => render(<HTMLParagraph {...props} />);
+
+  it.each([
+    [undefined, { color: '#C0C1C5', fontSize: 17, lineHeight: 31 }],
+    [2, { color: '#C0C1C5', fontSize: 14, lineHeight: 26 }],
+    [
+      3,
+      { color: '#FFFFFF', fontSize: 17, lineHeight: 26, letterSpacing: 0.43, textAlign: 'justify' },
+    ],
+    [7, { color: '#C0C1C5', fontSize: 17, lineHeight: 31 }],
+  ])('at level %s draws its text with %o', (level, expected) => {
+    renderHtml({ html: 'Bonjour', level });
+    expect(styleOf(screen.getByText('Bonjour'))).toMatchObject({
+      ...expected,
+      fontFamily: 'CircularStd-Book',
+    });
+  });
+
+  it('keeps the level rules a base font style does not override', () => {
+    renderHtml({ html: 'Bonjour', level: 2, baseFontStyle: { lineHeight: 14 } });
+    expect(styleOf(screen.getByText('Bonjour'))).toMatchObject({
+      color: '#C0C1C5',
+      fontSize: 14,
+      lineHeight: 14,
+      fontFamily: 'CircularStd-Book',
+    });
+  });
+
+  it('centres its text unless the container asks for another alignment', () => {
+    renderHtml({ html: 'Bonjour' });
+    expect(styleOf(screen.getByText('Bonjour'))).toMatchObject({ textAlign: 'center' });
+    screen.unmount();
+    renderHtml({ html: 'Bonjour', containerStyle: { textAlign: 'left' } });
+    expect(styleOf(screen.getByText('Bonjour'))).toMatchObject({
+      textAlign: 'left',
+      textAlignVertical: 'center',
+    });
+  });
+
+  it('draws an icon tag as a white 30 px glyph inside the line, moved down by 10', () => {
+    renderHtml({ html: '<p>Appuyez sur <icon name="menu-android"></icon></p>' });
+    const glyph = screen.getByText(glyphOf('menu-android'));
+    expect(styleOf(glyph)).toMatchObject({
+      fontFamily: 'Sorvela',
+      fontSize: 30,
+      width: 30,
+      color: '#FFFFFF',
+      top: 10,
+    });
+    // Inline: the glyph is a text inside the paragraph's line, not a block beside it.
+    const enclosingText = (node: typeof glyph | null): typeof glyph | null =>
+      !node || (node.type as unknown) === 'Text' ? node : enclosingText(node.parent);
+    const line = enclosingText(glyph.parent);
+    expect(line).not.toBeNull();
+    expect(within(line as typeof glyph).getByText('Appuyez sur')).toBeTruthy();
+  });
+
+  it('draws links bold, white, not underlined', () => {
+    renderHtml({ html: '<p><a href="https://sorvela.example/terms">conditions</a></p>' });
+    expect(styleOf(screen.getByText('conditions'))).toMatchObject({
+      color: '#FFFFFF',
+      fontWeight: 'bold',
+      textDecorationLine: 'none',
+    });
+  });
+
+  const pressLink = (href: string) => {
+    const onPress = jest.fn();
+    renderHtml({
+      html: `<p><a href="${href}">lien</a></p>`,
+      renderersProps: { a: { onPress } },
+    });
+    act(() => {
+      fireEvent.press(screen.getByText('lien'));
+    });
+    expect(onPress).not.toHaveBeenCalled();
+    screen.unmount();
+  };
+
+  it.each(['https://sorvela.example/terms', 'http://sorvela.example/legals'])(
+    'opens the web address %s in the in-app browser, and nothing else',
+    (href) => {
+      pressLink(href);
+      expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(href);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(MailComposer.composeAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens a mail address in the mail composer', () => {
+    pressLink('mailto:aide@sorvela.example?subject=Bonjour%20!&body=Merci');
+    expect(MailComposer.composeAsync).toHaveBeenCalledWith({
+      recipients: ['aide@sorvela.example'],
+      subject: 'Bonjour !',
+      body: 'Merci',
+    });
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+  });
+
+  it("opens the app's own links through the system", () => {
+    pressLink('sorvela://library');
+    expect(openURL).toHaveBeenCalledWith('sorvela://library');
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///data/user/0/app/secret',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'tel:0102030405',
+    'library',
+  ])('ignores the link %s', (href) => {
+    pressLink(href);
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    expect(MailComposer.composeAsync).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('Loader', () => {
+  it('fills its parent, centres a large white spinner and is labelled "Chargement"', () => {
+    renderWithIntl(<Loader />);
+    const loader = screen.getByLabelText('Chargement');
+    expect(styleOf(loader)).toMatchObject({
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(screen.UNSAFE_getByProps({ size: 'large' }).props.color).toBe('#FFFFFF');
+  });
+});

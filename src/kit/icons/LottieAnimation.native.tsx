@@ -1,0 +1,22 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { Animated } from 'react-native';
+
+import type { LottieAnimationProps } from './lottieTypes';
+
+const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
+
+/** A vector animation shown at a progress (never played on its own). */
+export function LottieAnimation({ source, progress = 0, style, testID }: LottieAnimationProps) {
+  return (
+    <AnimatedLottieView
+      // Our animation files are in that format; their JSON type is only looser.
+      source={source as unknown as AnimationObject}
+      progress={progress}
+      autoPlay={false}
+      loop={false}
+      resizeMode="contain"
+      style={style}
+      testID={testID}
+    />
+  );
+}
