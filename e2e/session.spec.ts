@@ -165,7 +165,7 @@ test.describe('session and token refresh', () => {
     await server.control('requests', undefined, 'DELETE');
 
     await openApp(page);
-    await expect(page.getByTestId('session-state')).toHaveText('signed-out', { timeout: 20_000 });
+    await expect(page.getByTestId('screen-launch')).toBeVisible({ timeout: 20_000 });
     const refreshes = await received(server, REFRESH, 'POST');
     expect(refreshes.map((request) => request.status)).toEqual([401]);
     expect(await storedTokens(page)).toMatchObject({ accessToken: null, refreshToken: null });

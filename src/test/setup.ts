@@ -3,6 +3,7 @@
 // One line per port.
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
 jest.mock('../platform/appState', () => jest.requireActual('../platform/appState/fake'));
+jest.mock('../platform/attribution', () => jest.requireActual('../platform/attribution/fake'));
 jest.mock('../platform/audio', () => jest.requireActual('../platform/audio/fake'));
 jest.mock('../platform/buildConfig', () => jest.requireActual('../platform/buildConfig/fake'));
 jest.mock('../platform/crash', () => jest.requireActual('../platform/crash/fake'));

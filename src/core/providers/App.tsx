@@ -1,32 +1,32 @@
-import { StyleSheet, Text, View } from 'react-native';
-
+import { AppNavigator } from '../navigation/AppNavigator';
+import { ForceUpdate } from '../../kit/overlays/ForceUpdate';
+import { OfflineBar } from '../../kit/overlays/OfflineBar';
+import { useKitFonts } from '../../kit/theme/fonts';
+import { AppProviders } from './AppProviders';
+import { ErrorBoundaryProvider } from './ErrorBoundaryProvider';
 import { configureOutsideServices } from './loadServices';
-import { ReadyPlaceholder } from './ReadyPlaceholder';
+import { useOnlineManager } from './useOnlineManager';
 import { useVersionGate } from './useVersionGate';
 
 configureOutsideServices();
-
-/** Shown while the installed version is below the remote minimal version. */
-function UpdateNeededPlaceholder() {
-  return (
-    <View style={styles.screen} testID="update-needed-placeholder">
-      <Text style={styles.title}>Mise à jour nécessaire</Text>
-    </View>
-  );
-}
 
 export function App() {
   return <SorvelaApp />;
 }
 
+/** The provider tree with what the version gate allows: the app, the update screen or neither. */
 function SorvelaApp() {
+  useOnlineManager();
+  // Not waited for: until the fonts are in, texts are drawn in the system's.
+  useKitFonts();
   const { ready, updateNeeded } = useVersionGate();
-  if (updateNeeded) return <UpdateNeededPlaceholder />;
-  if (ready) return <ReadyPlaceholder />;
-  return null;
+  return (
+    <AppProviders>
+      <ErrorBoundaryProvider>
+        {ready ? <AppNavigator /> : null}
+        {updateNeeded ? <ForceUpdate /> : null}
+        <OfflineBar />
+      </ErrorBoundaryProvider>
+    </AppProviders>
+  );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  title: { color: '#fff', fontSize: 20 },
-});

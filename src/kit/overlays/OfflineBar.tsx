@@ -66,7 +66,8 @@ export function OfflineBar() {
 
   return (
     <Animated.View
-      pointerEvents="none"
+      // Hidden above the screen while online: not read out either.
+      aria-hidden={isOnline}
       testID="offline-bar"
       style={[styles.bar, { backgroundColor: theme.palombe, transform: [{ translateY: offset }] }]}
     >
@@ -79,6 +80,7 @@ export function OfflineBar() {
 
 const styles = StyleSheet.create({
   bar: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: 0,
     left: 0,

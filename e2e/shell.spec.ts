@@ -1,0 +1,248 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test, type SampleServer } from './fixtures';
+
+const API = '/api/v3';
+const API_HEADERS = {
+  Accept: 'application/com.sorvela.v3',
+  'Content-Type': 'application/json',
+  'sorvela-app-version': 'android/1.0.0',
+};
+
+interface Received {
+  method: string;
+  path: string;
+  body?: Record<string, unknown>;
+  status?: number;
+}
+
+interface Mail {
+  link: string;
+}
+
+const saved = (state: unknown) => JSON.stringify({ state, version: 1 });
+
+/** Saved stores in place before the app loads, once per test (later loads keep the app's own). */
+async function seedStores(page: Page, stores: Record<string, unknown>) {
+  await page.addInitScript(
+    (records) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [name, record] of Object.entries(records)) {
+        localStorage.setItem(`sorvela-${name}`, record);
+      }
+    },
+    Object.fromEntries(Object.entries(stores).map(([name, state]) => [name, saved(state)])),
+  );
+}
+
+const userRecord = (fields: Record<string, unknown> = {}) => ({
+  UUID: 'stored-user',
+  email: 'stored@example.test',
+  signUpType: 'sorvela',
+  categories: ['culture'],
+  ...fields,
+});
+
+const received = (server: SampleServer, path: string, method: string) =>
+  server.control<Received[]>(
+    `requests?path=${encodeURIComponent(path)}&method=${method}`,
+    undefined,
+    'GET',
+  );
+
+/** Asks the server for a magic link, as the e-mail form does, and reads it from the outbox. */
+async function magicLink(server: SampleServer, email: string): Promise<string> {
+  const response = await fetch(`${server.url}${API}/users`, {
+    method: 'POST',
+    headers: API_HEADERS,
+    body: JSON.stringify({
+      accountType: 'link',
+      accountDatas: { email, lang: 'fr' },
+      deviceID: 'e2e-device',
+      os: '14',
+      platform: 'android',
+      lang: 'fr',
+    }),
+  });
+  expect(response.ok).toBe(true);
+  const [mail] = await server.control<Mail[]>(
+    `outbox?to=${encodeURIComponent(email)}`,
+    undefined,
+    'GET',
+  );
+  return mail.link;
+}
+
+/** Goes through the school's page for a school address; it returns to the app with a code. */
+async function signOnAtSchool(page: Page, server: SampleServer, state: string) {
+  const query = new URLSearchParams({
+    client_id: 'local-school-client',
+    redirect_uri: `${server.url}/auth/callback`,
+    response_type: 'code',
+    scope: 'openid',
+    state,
+  });
+  await page.goto(`/stand-in/school/authorize?${query}`);
+  await page.getByLabel("Adresse e-mail de l'école").fill(`eleve-${Date.now()}@tamsk.edu`);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+}
+
+test.describe('the app shell', () => {
+  test('a fresh start shows the first screen of the sign-in stack', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('screen-launch')).toBeVisible();
+  });
+
+  for (const [title, user, screen] of [
+    [
+      'a stored user shows the signed-in stack',
+      { user: userRecord(), isOnboarding: false },
+      'home',
+    ],
+    [
+      'a stored onboarding user shows the onboarding stack',
+      { user: userRecord({ categories: [] }), isOnboarding: true },
+      'onboarding_question',
+    ],
+    [
+      'a stored guest is logged out to the sign-in stack',
+      { user: userRecord({ signUpType: 'anonymous' }), isOnboarding: false },
+      'launch',
+    ],
+  ] as const) {
+    test(title, async ({ page }) => {
+      await seedStores(page, { user });
+      await openApp(page);
+      await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
+    });
+  }
+
+  test('the signed-in stack has its three tabs', async ({ page }) => {
+    await seedStores(page, { user: { user: userRecord(), isOnboarding: false } });
+    await openApp(page);
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    await page.getByTestId('SEARCH_TAB').click();
+    await expect(page.getByTestId('screen-search')).toBeVisible();
+    await page.getByTestId('LIBRARY_TAB').click();
+    await expect(page.getByTestId('screen-library')).toBeVisible();
+  });
+
+  test('a deep link opens its screen with the ones beneath it', async ({ page }) => {
+    await seedStores(page, { user: { user: userRecord(), isOnboarding: false } });
+    await openApp(page, '/search/philosophie');
+    await expect(page.getByTestId('screen-category')).toBeVisible();
+    await expect(page.getByTestId('screen-params')).toHaveText('{"CATEGORY":"philosophie"}');
+    // The browser holds no earlier entry: the stack's own back button leads there.
+    await page.getByRole('link', { name: 'search, back' }).click();
+    await expect(page.getByTestId('screen-search')).toBeVisible();
+  });
+
+  test('a magic link opened as a link signs the listener in', async ({ page, server }) => {
+    const email = `lien-${Date.now()}@example.test`;
+    const link = await magicLink(server, email);
+    await page.goto(link);
+    // A new address: the account is created and onboarding starts.
+    await expect(page.getByTestId('screen-onboarding_question')).toBeVisible();
+    const [exchange] = await received(server, `${API}/users/link`, 'POST');
+    expect(exchange).toMatchObject({ status: 201, body: { email } });
+    const tokens = await page.evaluate(() => localStorage.getItem('sorvela-tokens'));
+    expect(JSON.parse(tokens ?? '{}').state.accessToken).toEqual(expect.any(String));
+  });
+
+  test('a spent magic link signs nobody in and says so', async ({ page, server }) => {
+    const link = await magicLink(server, `spent-${Date.now()}@example.test`);
+    await page.goto(link);
+    await expect(page.getByTestId('screen-onboarding_question')).toBeVisible();
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(link);
+    await expect(page.getByTestId('screen-launch')).toBeVisible();
+    await expect(page.getByTestId('NOTIFICATION')).toHaveText('Le lien magique a expiré.');
+  });
+
+  test('a school sign-on return carrying the app’s state signs the listener up', async ({
+    page,
+    server,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('sorvela-sso-pending', 'genuine-value'));
+    await signOnAtSchool(page, server, 'sso,tamsk,type,signup,nonce,genuine-value');
+    await expect(page.getByTestId('screen-onboarding_question')).toBeVisible();
+    const [signUp] = await received(server, `${API}/users`, 'POST');
+    expect(signUp).toMatchObject({ status: 201, body: { accountType: 'sso' } });
+  });
+
+  test('a school sign-on return with a forged state is refused', async ({ page, server }) => {
+    await page.addInitScript(() => localStorage.setItem('sorvela-sso-pending', 'genuine-value'));
+    await signOnAtSchool(page, server, 'sso,tamsk,type,signup,nonce,forged-value');
+    await expect(page.getByTestId('screen-launch')).toBeVisible();
+    // A sign-in, were one to start, would be a request in flight.
+    await page.waitForLoadState('networkidle');
+    expect(await received(server, `${API}/users`, 'POST')).toHaveLength(0);
+    expect(await received(server, `${API}/users/login`, 'POST')).toHaveLength(0);
+    const user = await page.evaluate(() => localStorage.getItem('sorvela-user'));
+    expect(JSON.parse(user ?? '{"state":{"user":null}}').state.user).toBeNull();
+  });
+
+  test('a raised minimal version shows the update screen until it is lowered again', async ({
+    page,
+    server,
+  }) => {
+    const minimal = (android: string) =>
+      server.control('remote-config', {
+        parameters: { minimalAppVersion: JSON.stringify({ android }) },
+      });
+    await minimal('99.0.0');
+    await openApp(page);
+    await expect(page.getByTestId('force-update')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'METTRE A JOUR' })).toBeVisible();
+    await minimal('1.0.0');
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await expect(page.getByTestId('screen-launch')).toBeVisible();
+    await expect(page.getByTestId('force-update')).toHaveCount(0);
+  });
+
+  test('a cut connectivity probe shows the offline bar, until the probe answers again', async ({
+    page,
+    server,
+  }) => {
+    await server.control('failures', { path: '/generate_204', kind: '500' });
+    await openApp(page);
+    const bar = page.getByTestId('offline-bar');
+    await expect(bar).toBeInViewport();
+    await expect(bar).toHaveText("On n'arrive pas à se joindre !");
+    await server.control('failures', undefined, 'DELETE');
+    // Probed every 5 seconds while unreachable.
+    await expect(bar).not.toBeInViewport({ timeout: 20_000 });
+  });
+
+  for (const [stack, user, screen] of [
+    ['sign-in', { user: null, isOnboarding: false }, 'launch'],
+    [
+      'onboarding',
+      { user: userRecord({ categories: [] }), isOnboarding: true },
+      'onboarding_question',
+    ],
+    ['signed-in', { user: userRecord(), isOnboarding: false }, 'home'],
+  ] as const) {
+    test(`a notification in the app store shows over the ${stack} stack for its duration`, async ({
+      page,
+    }) => {
+      const notification = {
+        type: 'ERROR',
+        title: 'common.notifications.error.unknown',
+        duration: 2000,
+        delay: 0,
+        timing: 200,
+        id: 'seeded',
+      };
+      await seedStores(page, { user, app: { notifications: [notification] } });
+      await openApp(page);
+      await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
+      const card = page.getByTestId('NOTIFICATION');
+      await expect(card).toHaveText("Oups, une erreur s'est produite.");
+      await expect(card).toHaveCount(0, { timeout: 10_000 });
+      const app = await page.evaluate(() => localStorage.getItem('sorvela-app'));
+      expect(JSON.parse(app ?? '{}').state.notifications).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,57 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useIntl } from 'react-intl';
+
+import { RoutePath } from '../../core/config/routes';
+import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { AppNav, type AppNavParamList } from './AppNav';
+
+export type AppStackParamList = {
+  App: NavigatorScreenParams<AppNavParamList> | undefined;
+  player_queue: undefined;
+  /** A media's UUID. */
+  [RoutePath.TRANSCRIPT]: { UUID: string };
+  [RoutePath.PLAYER]: { programUUID?: string; mediaUUID?: string } | undefined;
+  [RoutePath.PLAYER_SETTINGS]: { programUUID: string; mediaUUID: string };
+  /** A program's UUID. */
+  [RoutePath.CREDITS]: { UUID: string };
+  [RoutePath.PROGRAMS_SETTINGS]: { programUUID: string };
+  snooze_settings: undefined;
+  programs_description: { programUUID: string };
+  programs_comingsoon: { programUUID: string };
+  personalization: undefined;
+};
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** The signed-in app: the tabs, and above them what any tab can open. */
+export function AppStack() {
+  const intl = useIntl();
+  return (
+    <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="App" component={AppNav} />
+      <Stack.Screen
+        name="player_queue"
+        component={PlaceholderScreen}
+        options={{
+          presentation: 'modal',
+          headerShown: true,
+          title: intl.formatMessage({ id: 'queueScreen.queue.title' }),
+        }}
+      />
+      <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
+        <Stack.Screen name={RoutePath.TRANSCRIPT} component={PlaceholderScreen} />
+        <Stack.Screen name={RoutePath.PLAYER} component={PlaceholderScreen} />
+        <Stack.Screen name={RoutePath.PLAYER_SETTINGS} component={PlaceholderScreen} />
+        <Stack.Screen name={RoutePath.CREDITS} component={PlaceholderScreen} />
+        <Stack.Screen name={RoutePath.PROGRAMS_SETTINGS} component={PlaceholderScreen} />
+        <Stack.Screen name="snooze_settings" component={PlaceholderScreen} />
+        <Stack.Screen name="programs_description" component={PlaceholderScreen} />
+        <Stack.Screen name="programs_comingsoon" component={PlaceholderScreen} />
+      </Stack.Group>
+      <Stack.Group screenOptions={{ presentation: 'modal' }}>
+        <Stack.Screen name="personalization" component={PlaceholderScreen} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { Role } from '../../core/api/records';
+import { RoutePath } from '../../core/config/routes';
+import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+
+export type CategoryStackParamList = {
+  [RoutePath.SEARCH]: undefined;
+  /** A category's query value. */
+  [RoutePath.CATEGORY]: { CATEGORY: string };
+  [RoutePath.PROGRAMS]: { UUID: string };
+  [RoutePath.ROLE_PROGRAMS]: { UUID: string; role: Role };
+};
+
+const Stack = createNativeStackNavigator<CategoryStackParamList>();
+
+/** The stack of the tab "categories"; it starts on the categories screen. */
+export function CategoryStack() {
+  return (
+    <Stack.Navigator initialRouteName={RoutePath.SEARCH}>
+      <Stack.Screen
+        name={RoutePath.SEARCH}
+        component={PlaceholderScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen name={RoutePath.CATEGORY} component={PlaceholderScreen} />
+      <Stack.Group screenOptions={{ headerTransparent: true, title: '' }}>
+        <Stack.Screen name={RoutePath.PROGRAMS} component={PlaceholderScreen} />
+      </Stack.Group>
+      <Stack.Screen name={RoutePath.ROLE_PROGRAMS} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

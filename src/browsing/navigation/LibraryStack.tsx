@@ -1,0 +1,57 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import { useIntl } from 'react-intl';
+
+import { RoutePath } from '../../core/config/routes';
+import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+
+/** The tabs of the library page. */
+export type LibraryTabParamList = {
+  [RoutePath.BOOKMARK]: undefined;
+  [RoutePath.LISTENING]: undefined;
+  [RoutePath.DOWNLOADS]: undefined;
+  [RoutePath.HISTORY]: undefined;
+};
+
+export type LibraryStackParamList = {
+  /** The tab to show, or the `type` of a library link. */
+  [RoutePath.LIBRARY]: NavigatorScreenParams<LibraryTabParamList> | { type?: string } | undefined;
+  /** A program's UUID. */
+  [RoutePath.DOWNLOADED_MEDIAS]: { UUID: string };
+  'library-programs': { UUID: string };
+  [RoutePath.SETTINGS]: undefined;
+  [RoutePath.USER_PROFILE]: undefined;
+};
+
+const Stack = createNativeStackNavigator<LibraryStackParamList>();
+
+/** The stack of the tab "library". */
+export function LibraryStack() {
+  const intl = useIntl();
+  return (
+    <Stack.Navigator initialRouteName={RoutePath.LIBRARY}>
+      <Stack.Screen
+        name={RoutePath.LIBRARY}
+        component={PlaceholderScreen}
+        options={{ title: intl.formatMessage({ id: 'libraryScreen.title' }) }}
+      />
+      <Stack.Screen name={RoutePath.DOWNLOADED_MEDIAS} component={PlaceholderScreen} />
+      <Stack.Group screenOptions={{ headerTransparent: true, title: '' }}>
+        <Stack.Screen name="library-programs" component={PlaceholderScreen} />
+      </Stack.Group>
+      <Stack.Screen
+        name={RoutePath.SETTINGS}
+        component={PlaceholderScreen}
+        options={{
+          title: intl.formatMessage({ id: 'settingsScreen.title' }),
+          headerBackTitle: intl.formatMessage({ id: 'profileScreen.title' }),
+        }}
+      />
+      <Stack.Screen
+        name={RoutePath.USER_PROFILE}
+        component={PlaceholderScreen}
+        options={{ title: intl.formatMessage({ id: 'settingsProfileScreen.title' }) }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,101 @@
+import { getLocales } from 'expo-localization';
+
+import { postSignin, postSignup } from '../api/endpoints/users';
+import type { AuthRequest, AuthResponse, MagicLinkLoginRequest } from '../api/records';
+import { requestQuery } from '../api/requestClient';
+import { DEFAULT_LOCALE, PLATFORM } from '../config/constants';
+import { AuthParams } from '../config/routes';
+import { isOwnLink } from '../navigation/LinkingConfig';
+import { popToTop } from '../navigation/navigationRef';
+import { generateNotification } from '../notifications/generateNotification';
+import { openSession } from '../session/openSession';
+import { appStore } from '../stores/appStore';
+import { userStore } from '../stores/userStore';
+import type { AttributionData } from '../../platform/attribution';
+import { device } from '../../platform/device';
+import { acceptSsoState, parseSsoState, SCHOOL_SSO_NAME } from './ssoState';
+
+/** The language code of the device's first preferred locale. */
+function deviceLanguageCode(): string {
+  try {
+    return getLocales()[0]?.languageCode ?? DEFAULT_LOCALE.languageCode;
+  } catch {
+    return DEFAULT_LOCALE.languageCode;
+  }
+}
+
+/** The school's return: signs the listener in or up with the code, once the state is ours. */
+async function signInWithSchool(code: string, state: string | undefined): Promise<void> {
+  try {
+    const fields = parseSsoState(state ?? '');
+    if (!(await acceptSsoState(fields))) {
+      throw new Error('The single sign-on return does not carry the state this app sent');
+    }
+    const body: AuthRequest = {
+      accountType: fields.sso === SCHOOL_SSO_NAME ? 'sso' : 'sorvela',
+      accountDatas: { token: code },
+      deviceID: await device.getUniqueId(),
+      os: device.getSystemVersion(),
+      platform: PLATFORM,
+      lang: deviceLanguageCode(),
+      gcu: true,
+    };
+    const isSignIn = fields.type === AuthParams.signIn;
+    const answer = await (isSignIn ? postSignin(body) : postSignup(body));
+    openSession(answer, { method: 'password', isSignUp: !isSignIn });
+  } catch (failure) {
+    appStore.getState().addNotification(generateNotification('AUTH_FAIL', failure));
+  }
+}
+
+/** A magic link: the server exchanges the address and digest for a session. */
+async function signInWithMagicLink(email: string, md5: string, type?: string): Promise<void> {
+  try {
+    const body: MagicLinkLoginRequest = {
+      // The link's "+" may arrive as a space.
+      email: email.replace(' ', '+'),
+      md5,
+      deviceID: await device.getUniqueId(),
+      os: device.getSystemVersion(),
+    };
+    // A refusal means a spent or unknown link, never an expired session.
+    const answer = await requestQuery<AuthResponse>({
+      method: 'POST',
+      url: '/users/link',
+      data: body,
+      skipRefresh: true,
+    });
+    openSession(answer, { method: 'email', isSignUp: type === AuthParams.signUp });
+    popToTop();
+  } catch {
+    appStore.getState().addNotification(generateNotification('LOGIN_MAGIC_LINK_FAIL'));
+  }
+}
+
+let signingIn = false;
+
+/**
+ * An app-open attribution reaching a signed-out listener: a deep link kept for after the
+ * sign-in, the school's single sign-on return, a magic link. One sign-in runs at a time:
+ * an attribution that arrives while one is under way is ignored, so that two sessions
+ * never open over each other.
+ */
+export async function handleAttribution(data: AttributionData): Promise<void> {
+  if (userStore.getState().user || signingIn) return;
+  const { af_deeplink, deep_link_value, code, state, email, md5, type } = data;
+
+  if (af_deeplink) {
+    // A link from outside is kept only when the app's own link table takes it.
+    const link = deep_link_value && isOwnLink(deep_link_value) ? deep_link_value : null;
+    appStore.getState().setInitialUrl(link);
+  }
+  if (!code && !(email && md5)) return;
+
+  signingIn = true;
+  try {
+    if (code) await signInWithSchool(code, state);
+    if (email && md5) await signInWithMagicLink(email, md5, type);
+  } finally {
+    signingIn = false;
+  }
+}

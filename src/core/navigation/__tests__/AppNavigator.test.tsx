@@ -1,0 +1,170 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import type { User } from '../../api/records';
+import { NotificationTypes } from '../../config/domain';
+import { appStore } from '../../stores/appStore';
+import { userStore } from '../../stores/userStore';
+import { emitAppState, resetFakeAppState } from '../../../platform/appState/fake';
+import { goBack, navigationRef, popToTop } from '../navigationRef';
+import { historyNames, listener, renderNavigator, resetNavigatorState } from './renderNavigator';
+
+// The home placeholder's session view is not what these tests look at.
+jest.mock('../../providers/ReadyPlaceholder', () => ({ ReadyPlaceholder: () => null }));
+
+const signIn = (user: User, isOnboarding = false) =>
+  act(() => {
+    userStore.setState({ user, isOnboarding });
+  });
+
+beforeEach(resetFakeAppState);
+
+afterEach(() => {
+  resetNavigatorState();
+  jest.restoreAllMocks();
+});
+
+describe('AppNavigator', () => {
+  it.each([
+    ['no stored user', 'launch', null, false],
+    [
+      'a user without interests, onboarding',
+      'onboarding_question',
+      listener({ categories: [] }),
+      true,
+    ],
+    ['a user with interests, onboarding', 'optin', listener(), true],
+    ['a user past onboarding', 'home', listener(), false],
+  ])('with %s, starts on %s and records it once', async (_, route, user, isOnboarding) => {
+    userStore.setState({ user, isOnboarding });
+    await renderNavigator();
+    expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
+    expect(historyNames()).toEqual([route]);
+  });
+
+  it('switches stacks with the user store and records the new stack’s screen', async () => {
+    await renderNavigator();
+    await signIn(listener({ categories: [] }), true);
+    expect(await screen.findByTestId('screen-onboarding_question')).toBeTruthy();
+    await act(() => {
+      userStore.setState({ isOnboarding: false });
+    });
+    expect(await screen.findByTestId('screen-home')).toBeTruthy();
+    expect(historyNames()).toEqual(['launch', 'onboarding_question', 'home']);
+  });
+
+  it('records a move to the background as "leave" and the return as the current route', async () => {
+    userStore.setState({ user: listener() });
+    await renderNavigator();
+    act(() => emitAppState('change', 'inactive'));
+    act(() => emitAppState('change', 'background'));
+    act(() => emitAppState('change', 'active'));
+    // Active again without having left: nothing.
+    act(() => emitAppState('change', 'active'));
+    expect(historyNames()).toEqual(['home', 'leave', 'home']);
+  });
+
+  it.each(['anonymous', 'unknown'])(
+    'logs out a stored user of sign-up type %s and shows the sign-in stack',
+    async (signUpType) => {
+      userStore.setState({ user: listener({ signUpType }) });
+      await renderNavigator();
+      await waitFor(() => expect(userStore.getState().user).toBeNull());
+      expect(await screen.findByTestId('screen-launch')).toBeTruthy();
+    },
+  );
+
+  it('keeps a user of an accepted sign-up type', async () => {
+    userStore.setState({ user: listener({ signUpType: 'link' }) });
+    await renderNavigator();
+    await act(async () => {});
+    expect(userStore.getState().user).not.toBeNull();
+  });
+
+  it.each([
+    ['the sign-in stack', null],
+    ['the signed-in stack', listener()],
+  ])('lays the in-app notifications over %s', async (_, user) => {
+    userStore.setState({ user });
+    await renderNavigator();
+    act(() => {
+      appStore.getState().addNotification({
+        type: NotificationTypes.ERROR,
+        title: 'common.notifications.error.unknown',
+        duration: 5000,
+        delay: 0,
+      });
+    });
+    expect(await screen.findByTestId('NOTIFICATION')).toBeTruthy();
+  });
+});
+
+describe('links', () => {
+  const startWith = (url: string) => jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+
+  it('opens a category link in the categories tab, above the categories screen', async () => {
+    startWith('sorvela://search/philo');
+    userStore.setState({ user: listener() });
+    await renderNavigator();
+    expect(await screen.findByTestId('screen-category')).toBeTruthy();
+    expect(historyNames()).toEqual(['category']);
+    act(() => goBack());
+    expect(await screen.findByTestId('screen-search')).toBeTruthy();
+  });
+
+  it('opens the player link above the tabs', async () => {
+    startWith('https://link.sorvela.test/player/p1/m1');
+    userStore.setState({ user: listener() });
+    await renderNavigator();
+    expect(await screen.findByTestId('screen-player')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'App',
+      'player',
+    ]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      programUUID: 'p1',
+      mediaUUID: 'm1',
+    });
+  });
+
+  it.each([
+    ['the sign-in screen while signed in', 'sorvela://auth/signin', listener(), 'home'],
+    ['the player while signed out', 'sorvela://player/p1/m1', null, 'launch'],
+    ['the school’s return', 'sorvela://auth/callback?code=c&state=s', null, 'launch'],
+    ['somebody else’s address', 'https://elsewhere.test/home', listener(), 'home'],
+  ])('leaves a link to %s unopened', async (_, url, user, route) => {
+    startWith(url);
+    userStore.setState({ user });
+    await renderNavigator();
+    expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
+  });
+
+  it('a link that arrives while open is taken by the stack on show', async () => {
+    let deliver: (event: { url: string }) => void = () => {};
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_, handler) => {
+      deliver = handler as typeof deliver;
+      return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
+    });
+    await renderNavigator();
+    act(() => deliver({ url: 'sorvela://auth/signup' }));
+    expect(await screen.findByTestId('screen-auth')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: 'signup' });
+    act(() => popToTop());
+    expect(await screen.findByTestId('screen-launch')).toBeTruthy();
+  });
+});
+
+describe('goBack and popToTop', () => {
+  it('do nothing without a container or with nothing to go back to', async () => {
+    expect(() => {
+      goBack();
+      popToTop();
+    }).not.toThrow();
+    await renderNavigator();
+    act(() => {
+      goBack();
+      popToTop();
+    });
+    expect(screen.getByTestId('screen-launch')).toBeTruthy();
+  });
+});

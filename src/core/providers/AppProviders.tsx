@@ -1,0 +1,38 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AnalyticsProvider } from '../analytics/AnalyticsProvider';
+import { queryClient } from '../api/queryClient';
+import { UserProvider } from '../stores/UserProvider';
+import { IntlProvider } from '../../kit/i18n/IntlProvider';
+import { ThemeProvider } from '../../kit/theme/ThemeProvider';
+import { FirebaseProvider } from '../../listening/history/FirebaseProvider';
+import { PlayerProvider } from './PlayerProvider';
+import { StoreHydratedProvider } from './StoreHydratedProvider';
+
+/**
+ * The tree every screen stands in. The user refresher and the cloud-store sign-in keeper
+ * start as soon as the stores are loaded, while the player gate may still hold the screens.
+ */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider>
+        <IntlProvider>
+          <StoreHydratedProvider>
+            <AnalyticsProvider>
+              <PlayerProvider>
+                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                  {children}
+                </SafeAreaProvider>
+              </PlayerProvider>
+              <UserProvider />
+              <FirebaseProvider />
+            </AnalyticsProvider>
+          </StoreHydratedProvider>
+        </IntlProvider>
+      </ThemeProvider>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,32 @@
+import { renderHook, act } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+
+import { resetFakeReachability, setNetState } from '../../../platform/reachability/fake';
+import { useOnlineManager } from '../useOnlineManager';
+
+afterEach(() => {
+  resetFakeReachability();
+  onlineManager.setOnline(true);
+});
+
+describe('useOnlineManager', () => {
+  it.each([
+    [{ isConnected: true, isInternetReachable: true }, true],
+    [{ isConnected: true, isInternetReachable: false }, false],
+    [{ isConnected: true, isInternetReachable: null }, false],
+    [{ isConnected: false, isInternetReachable: null }, false],
+  ])('tells the query cache %j → online %s', (state, online) => {
+    renderHook(() => useOnlineManager());
+    act(() => setNetState(state));
+    expect(onlineManager.isOnline()).toBe(online);
+  });
+
+  it('subscribes once however often it renders, and stops at unmount', () => {
+    const { rerender, unmount } = renderHook(() => useOnlineManager());
+    rerender({});
+    rerender({});
+    unmount();
+    act(() => setNetState({ isConnected: false, isInternetReachable: false }));
+    expect(onlineManager.isOnline()).toBe(true);
+  });
+});

@@ -1,0 +1,40 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { runAnimationsOnJsDriver } from '../../components/__tests__/animationDriver';
+import { renderWithIntl } from '../../components/__tests__/renderWithIntl';
+import { ForceUpdate } from '../ForceUpdate';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  runAnimationsOnJsDriver();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ForceUpdate', () => {
+  it('asks for the update and opens the app’s store page', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { unmount } = renderWithIntl(<ForceUpdate />);
+    expect(screen.getByText('sorvela needs an update')).toBeTruthy();
+    expect(
+      screen.getByText('To continue using sorvela, download the latest version.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'METTRE A JOUR' }));
+    expect(open).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=com.sorvela.app',
+    );
+    unmount();
+  });
+
+  it('stays as it is when the store page cannot be opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
+    renderWithIntl(<ForceUpdate />);
+    fireEvent.press(screen.getByRole('button', { name: 'METTRE A JOUR' }));
+    await Promise.resolve();
+    expect(screen.getByTestId('force-update')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+export type { AttributionData, AttributionPort, AttributionStartOptions } from './types';
+export { attribution } from './attribution';
