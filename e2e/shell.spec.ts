@@ -210,6 +210,10 @@ test.describe('the app shell', () => {
     const bar = page.getByTestId('offline-bar');
     await expect(bar).toBeInViewport();
     await expect(bar).toHaveText("On n'arrive pas à se joindre !");
+    const alert = page.getByRole('alertdialog', { name: "Vous n'êtes pas connecté·e." });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
     await server.control('failures', undefined, 'DELETE');
     // Probed every 5 seconds while unreachable.
     await expect(bar).not.toBeInViewport({ timeout: 20_000 });

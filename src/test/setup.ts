@@ -2,6 +2,8 @@
 // reaches the fake's controls by importing `src/platform/<port>/fake`.
 // One line per port.
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/fake'));
+jest.mock('../platform/appLinks', () => jest.requireActual('../platform/appLinks/fake'));
 jest.mock('../platform/appState', () => jest.requireActual('../platform/appState/fake'));
 jest.mock('../platform/attribution', () => jest.requireActual('../platform/attribution/fake'));
 jest.mock('../platform/audio', () => jest.requireActual('../platform/audio/fake'));

@@ -12,6 +12,7 @@ import { LinkingConfig } from './LinkingConfig';
 import { recordCurrentRoute, recordStateChange, useAppStateHistory } from './navigationHistory';
 import { navigationRef } from './navigationRef';
 import { useGuestLogOut } from './useGuestLogOut';
+import { useInAppLinks } from './useInAppLinks';
 
 const { primaryColor, backgroundColor } = getTheme();
 
@@ -32,6 +33,7 @@ const NAVIGATION_THEME: Theme = {
 function RootStack() {
   const signedIn = useUserStore((state) => state.user !== null);
   const isOnboarding = useUserStore((state) => state.isOnboarding);
+  useInAppLinks();
   if (!signedIn) return <AuthStack />;
   return isOnboarding ? <OnboardingStack /> : <AppStack />;
 }

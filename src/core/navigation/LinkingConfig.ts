@@ -3,27 +3,14 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { APP_DEEP_LINK_BASE, DEEP_LINK_URL, SORVELA_WEBAPP } from '../config/constants';
+import { LINK_PREFIXES, linkPath } from '../config/linkPrefixes';
 import { RoutePath } from '../config/routes';
-import { attribution } from '../../platform/attribution';
 import type { RootParamList } from './types';
 
 /** Where the partner school's single sign-on returns, after a link prefix. */
 export const SSO_RETURN_PATH = 'auth/callback';
 
-// A build without a host leaves a bare scheme, which would let every web address through.
-const isUsablePrefix = (prefix: string) => prefix !== '' && !/^https?:\/\/$/.test(prefix);
-
-/**
- * The https link host, the app's scheme and the web app; in a browser the page's own
- * origin as well, since the page's address is the link there.
- */
-export const LINK_PREFIXES: readonly string[] = [
-  DEEP_LINK_URL,
-  APP_DEEP_LINK_BASE,
-  SORVELA_WEBAPP,
-  attribution.pageOrigin() ?? '',
-].filter(isUsablePrefix);
+export { LINK_PREFIXES, linkPath };
 
 type LinkConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
 
@@ -81,17 +68,6 @@ export const LinkingConfig: LinkingOptions<RootParamList> = {
   config,
   getStateFromPath,
 };
-
-/** What follows one of the app's prefixes in a link, or null for anybody else's link. */
-export function linkPath(url: string): string | null {
-  for (const prefix of LINK_PREFIXES) {
-    if (!url.startsWith(prefix)) continue;
-    const rest = url.slice(prefix.length);
-    // "https://host.evil" must not pass for "https://host".
-    if (prefix.endsWith('/') || rest === '' || /^[/?#]/.test(rest)) return rest;
-  }
-  return null;
-}
 
 /** Whether a link is one of the app's own: one of its prefixes and a path of its table. */
 export function isOwnLink(url: string): boolean {

@@ -1,4 +1,8 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { AppNavigator } from '../navigation/AppNavigator';
+import { AlertHost } from '../../platform/alert';
 import { ForceUpdate } from '../../kit/overlays/ForceUpdate';
 import { OfflineBar } from '../../kit/overlays/OfflineBar';
 import { useKitFonts } from '../../kit/theme/fonts';
@@ -21,12 +25,18 @@ function SorvelaApp() {
   useKitFonts();
   const { ready, updateNeeded } = useVersionGate();
   return (
-    <AppProviders>
-      <ErrorBoundaryProvider>
-        {ready ? <AppNavigator /> : null}
-        {updateNeeded ? <ForceUpdate /> : null}
-        <OfflineBar />
-      </ErrorBoundaryProvider>
-    </AppProviders>
+    // The modal sheet's gestures need the gesture root around the whole tree.
+    <GestureHandlerRootView style={styles.root}>
+      <AppProviders>
+        <ErrorBoundaryProvider>
+          {ready ? <AppNavigator /> : null}
+          {updateNeeded ? <ForceUpdate /> : null}
+          <OfflineBar />
+        </ErrorBoundaryProvider>
+        <AlertHost />
+      </AppProviders>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

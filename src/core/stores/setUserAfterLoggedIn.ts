@@ -1,27 +1,16 @@
-import { Linking } from 'react-native';
-
 import type { AuthResponse, User } from '../api/records';
-import { APP_DEEP_LINK_BASE, DEEP_LINK_URL, SORVELA_WEBAPP } from '../config/constants';
+import { linkPath } from '../config/linkPrefixes';
 import { generateNotification } from '../notifications/generateNotification';
 import { appStore } from './appStore';
 import { userStore, withoutTokens } from './userStore';
-
-// A build without a host leaves a bare scheme, which would let every web address through.
-const LINK_PREFIXES = [DEEP_LINK_URL, APP_DEEP_LINK_BASE, SORVELA_WEBAPP].filter(
-  (prefix) => prefix && !/^https?:\/\/$/.test(prefix),
-);
+import { appLinks } from '../../platform/appLinks';
 
 /**
- * Whether the navigation root's link table takes the link. A pending link comes from
- * outside (an attribution), so anything else (another app, a web page) is not opened.
+ * Whether a link has one of the app's prefixes. A pending link comes from outside (an
+ * attribution), so anything else (another app, a web page) is not opened.
  */
 export function isAppLink(url: string): boolean {
-  return LINK_PREFIXES.some((prefix) => {
-    if (!url.startsWith(prefix)) return false;
-    const next = url.charAt(prefix.length);
-    // "https://host.evil" must not pass for "https://host".
-    return prefix.endsWith('/') || next === '' || next === '/' || next === '?' || next === '#';
-  });
+  return linkPath(url) !== null;
 }
 
 /** Opens the deep link received before sign-in, once, and forgets it. */
@@ -30,12 +19,7 @@ function openPendingLink(): void {
   if (!initialUrl) return;
   setInitialUrl(null);
   if (!isAppLink(initialUrl)) return;
-  // A link the platform cannot open is dropped, like any unmatched link.
-  try {
-    Linking.openURL(initialUrl).catch(() => {});
-  } catch {
-    // Dropped as well: the sign-in itself has succeeded.
-  }
+  appLinks.openAppLink(initialUrl);
 }
 
 const hasCategories = (answer: Partial<User>) =>

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Animated, Easing, StatusBar, StyleSheet } from 'react-native';
+import { Animated, Easing, StatusBar, StyleSheet } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { useNetwork } from '../../core/util/network';
+import { alert } from '../../platform/alert';
 import { reachability, type NetState } from '../../platform/reachability';
 import { Paragraph } from '../components/text/Paragraph';
 import { useTheme } from '../theme/ThemeProvider';
@@ -58,7 +59,7 @@ export function OfflineBar() {
     }
     if (!known || alerted.current) return;
     alerted.current = true;
-    Alert.alert(
+    alert.alert(
       intl.formatMessage({ id: 'common.alert.offline.title' }),
       intl.formatMessage({ id: 'common.alert.offline.description' }),
     );

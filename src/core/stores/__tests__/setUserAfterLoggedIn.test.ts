@@ -1,9 +1,8 @@
-import { Linking } from 'react-native';
-
 import type { AuthResponse } from '../../api/records';
 import { appStore } from '../appStore';
 import { isAppLink, setEndOnboarding, setUserAfterLoggedIn } from '../setUserAfterLoggedIn';
 import { userStore } from '../userStore';
+import { appLinks } from '../../../platform/appLinks';
 
 const answer = (fields: Partial<AuthResponse> = {}): AuthResponse => ({
   UUID: 'user-1',
@@ -21,7 +20,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   userStore.setState({ user: null, isOnboarding: false });
   appStore.setState({ notifications: [], initialUrl: null });
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(appLinks, 'openAppLink').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -69,15 +68,6 @@ describe('setUserAfterLoggedIn', () => {
     setUserAfterLoggedIn(answer({ categories: ['philo'] }));
     expect(openURL).not.toHaveBeenCalled();
     expect(appStore.getState().initialUrl).toBeNull();
-  });
-
-  it('completes the sign-in even when the platform cannot open the link', () => {
-    openURL.mockImplementation(() => {
-      throw new Error('No activity');
-    });
-    appStore.setState({ initialUrl: 'sorvela://home' });
-    expect(() => setUserAfterLoggedIn(answer({ categories: ['philo'] }))).not.toThrow();
-    expect(userStore.getState().user?.UUID).toBe('user-1');
   });
 });
 

@@ -13,15 +13,17 @@ import { Link } from '../buttons/Link';
 import { TouchableHaptic } from '../buttons/TouchableHaptic';
 import { TouchableOpacity } from '../buttons/TouchableOpacity';
 import { styleOf } from './renderWithIntl';
+import { appLinks } from '../../../platform/appLinks';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const openAppLink = jest.spyOn(appLinks, 'openAppLink').mockImplementation(() => {});
 
 beforeEach(() => jest.clearAllMocks());
 
 const opened = () => ({
   browser: (WebBrowser.openBrowserAsync as jest.Mock).mock.calls.map(([url]) => url),
-  system: openURL.mock.calls.map(([url]) => url),
+  system: [...openURL.mock.calls, ...openAppLink.mock.calls].map(([url]) => url),
 });
 
 // A touchable that does not honour `disabled` by itself.
@@ -152,9 +154,8 @@ describe('Link', () => {
 
   it('calls onPress, then opens an in-app path behind the deep-link base', () => {
     const order: string[] = [];
-    openURL.mockImplementationOnce(async (url) => {
+    openAppLink.mockImplementationOnce((url) => {
       order.push(`open ${url}`);
-      return true;
     });
     render(
       <Link href="library" onPress={() => order.push('onPress')}>
@@ -173,14 +174,6 @@ describe('Link', () => {
     render(<Link href={href}>Aide</Link>);
     fireEvent.press(screen.getByRole('link'));
     expect(opened()).toEqual(expected);
-  });
-
-  it('ignores a refused in-app link', async () => {
-    openURL.mockRejectedValueOnce(new Error('No activity found'));
-    render(<Link href="programs/unknown">Programme</Link>);
-    fireEvent.press(screen.getByRole('link'));
-    await Promise.resolve();
-    expect(opened().system).toEqual(['sorvela://programs/unknown']);
   });
 
   it('calls onPress with the event when it has no href', () => {

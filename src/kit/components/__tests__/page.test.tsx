@@ -2,7 +2,7 @@ import './mockSpinner';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Image as PlatformImage, Linking, Text, View } from 'react-native';
+import { Animated, Image as PlatformImage, Text, View } from 'react-native';
 
 import { AppImages } from '../../../assets/images';
 import { resetFakeReachability, setNetState } from '../../../platform/reachability/fake';
@@ -19,6 +19,7 @@ import { useScrollHeader, type ScrollHeaderOptions } from '../page/useScrollHead
 import { HTMLParagraph } from '../text/HTMLParagraph';
 import { runAnimationsOnJsDriver } from './animationDriver';
 import { renderWithIntl, styleOf } from './renderWithIntl';
+import { appLinks } from '../../../platform/appLinks';
 
 const mockNavigation = { setParams: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -26,7 +27,7 @@ jest.mock('@react-navigation/native', () => ({
   useScrollToTop: jest.fn(),
 }));
 
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const openURL = jest.spyOn(appLinks, 'openAppLink').mockImplementation(() => {});
 
 const OFFLINE_TEXT = 'Vos données cellulaires ou votre Wi-Fi ne sont sûrement pas activés.';
 const ERROR_TEXT = 'Une erreur est survenue. Merci de réessayer ultérieurement.';

@@ -2,7 +2,6 @@ import './mockSpinner';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
 
 import { glyphOf } from '../../icons/SorvelaIcons';
 import { getTheme } from '../../theme/theme';
@@ -14,11 +13,12 @@ import { Loader } from '../text/Loader';
 import { Paragraph } from '../text/Paragraph';
 import { Title } from '../text/Title';
 import { renderWithIntl, styleOf } from './renderWithIntl';
+import { appLinks } from '../../../platform/appLinks';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-mail-composer', () => ({ composeAsync: jest.fn(() => Promise.resolve()) }));
 
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const openURL = jest.spyOn(appLinks, 'openAppLink').mockImplementation(() => {});
 
 beforeEach(() => jest.clearAllMocks());
 

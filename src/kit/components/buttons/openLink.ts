@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { APP_DEEP_LINK_BASE } from '../../../core/config/constants';
+import { appLinks } from '../../../platform/appLinks';
 
 // Opening a link never reports anything to the listener: a refused or failed
 // opening (no browser, no mail application, an unknown path) is ignored on purpose.
@@ -25,7 +26,7 @@ export function openLinkTarget(href: string): void {
   } else if (href.startsWith('mailto:')) {
     attempt(() => Linking.openURL(href));
   } else {
-    attempt(() => Linking.openURL(`${APP_DEEP_LINK_BASE}${href}`));
+    appLinks.openAppLink(`${APP_DEEP_LINK_BASE}${href}`);
   }
 }
 
@@ -79,6 +80,6 @@ export function openHtmlLink(href: string | undefined): void {
   } else if (MAIL_ADDRESS.test(href)) {
     attempt(() => MailComposer.composeAsync(parseMailto(href)));
   } else if (href.toLowerCase().startsWith(APP_DEEP_LINK_BASE.toLowerCase())) {
-    attempt(() => Linking.openURL(href));
+    appLinks.openAppLink(href);
   }
 }

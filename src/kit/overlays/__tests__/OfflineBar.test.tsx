@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { resetFakeReachability, setNetState } from '../../../platform/reachability/fake';
 import type { NetState } from '../../../platform/reachability';
 import { runAnimationsOnJsDriver } from '../../components/__tests__/animationDriver';
 import { renderWithIntl, styleOf } from '../../components/__tests__/renderWithIntl';
 import { OFFLINE_BAR_HEIGHT, OfflineBar } from '../OfflineBar';
+import { alert as alertPort } from '../../../platform/alert';
 
 const ONLINE: NetState = { isConnected: true, isInternetReachable: true };
 const UNREACHABLE: NetState = { isConnected: true, isInternetReachable: false };
@@ -17,7 +17,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   runAnimationsOnJsDriver();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = jest.spyOn(alertPort, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {

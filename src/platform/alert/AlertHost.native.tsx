@@ -1,0 +1,4 @@
+/** The system draws its own alerts on Android: nothing to host. */
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export type { AlertButton, AlertPort } from './types';
+export { alert } from './alert';
+export { AlertHost } from './AlertHost';

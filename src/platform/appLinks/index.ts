@@ -1,0 +1,2 @@
+export type { AppLinksPort } from './types';
+export { appLinks } from './appLinks';
