@@ -1,5 +1,5 @@
 import { useLinkTo } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { appLinks } from '../../platform/appLinks';
 import { linkPath } from './LinkingConfig';
@@ -10,16 +10,25 @@ import { linkPath } from './LinkingConfig';
  */
 export function useInAppLinks(): void {
   const linkTo = useLinkTo();
+  // A link often comes in the same run as the store change that reveals its stack (a
+  // sign-in, the end of onboarding): it is opened once that stack is drawn, not before.
+  const [pending, setPending] = useState<{ path: string } | null>(null);
+
   useEffect(() => {
     appLinks.setInAppOpener((url) => {
       const path = linkPath(url);
-      if (path === null) return;
-      try {
-        linkTo(`/${path.replace(/^\/+/, '')}`);
-      } catch {
-        // A path of no screen on show changes nothing, like an unmatched link.
-      }
+      if (path !== null) setPending({ path });
     });
     return () => appLinks.setInAppOpener(null);
-  }, [linkTo]);
+  }, []);
+
+  useEffect(() => {
+    if (!pending) return;
+    setPending(null);
+    try {
+      linkTo(`/${pending.path.replace(/^\/+/, '')}`);
+    } catch {
+      // A path of no screen on show changes nothing, like an unmatched link.
+    }
+  }, [pending, linkTo]);
 }

@@ -3,6 +3,8 @@ import type { RemoteConfigPort } from './types';
 
 const WEB_SERVICES_URL = buildConfig.get('WEB_SERVICES_URL') ?? '';
 
+const FETCH_TIMEOUT_MS = 60000;
+
 // Stand-in for the vendor's cloud: the sample server's remote-config endpoint.
 // Like the SDK, a fetch inside the minimum interval serves the active values.
 let defaults: Record<string, string> = {};
@@ -21,8 +23,10 @@ export const remoteConfig: RemoteConfigPort = {
     if (lastFetchAt !== null && Date.now() - lastFetchAt < minimumFetchIntervalMillis) {
       return false;
     }
+    // Like the SDK's fetch time-out: a fetch without an answer fails, never hangs.
     const response = await fetch(`${WEB_SERVICES_URL}/stand-in/remote-config`, {
       cache: 'no-store',
+      signal: AbortSignal.timeout(FETCH_TIMEOUT_MS),
     });
     if (!response.ok) throw new Error(`Remote config fetch failed: ${response.status}`);
     const body = (await response.json()) as { parameters?: Record<string, unknown> };

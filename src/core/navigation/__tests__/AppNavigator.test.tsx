@@ -5,6 +5,7 @@ import type { User } from '../../api/records';
 import { NotificationTypes } from '../../config/domain';
 import { appStore } from '../../stores/appStore';
 import { userStore } from '../../stores/userStore';
+import { fakeAppLinks } from '../../../platform/appLinks/fake';
 import { emitAppState, resetFakeAppState } from '../../../platform/appState/fake';
 import { goBack, navigationRef, popToTop } from '../navigationRef';
 import { historyNames, listener, renderNavigator, resetNavigatorState } from './renderNavigator';
@@ -151,6 +152,30 @@ describe('links', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: 'signup' });
     act(() => popToTop());
     expect(await screen.findByTestId('screen-launch')).toBeTruthy();
+  });
+});
+
+describe('in-app links', () => {
+  // As the web build opens a pending link: in the same run as the sign-in that reveals its stack.
+  it.each([
+    ['a sign-in', null, () => userStore.setState({ user: listener(), isOnboarding: false })],
+    ['the end of onboarding', listener(), () => userStore.setState({ isOnboarding: false })],
+  ])('opens a link given with %s in the stack it reveals', async (_, user, reveal) => {
+    userStore.setState({ user, isOnboarding: user !== null });
+    await renderNavigator();
+    act(() => {
+      reveal();
+      fakeAppLinks.opener?.('sorvela://programs/p1');
+    });
+    expect(await screen.findByTestId('screen-programs')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ UUID: 'p1' });
+  });
+
+  it('drops a link of no screen of the stack on show', async () => {
+    await renderNavigator();
+    act(() => fakeAppLinks.opener?.('sorvela://player/p1/m1'));
+    await act(async () => {});
+    expect(screen.getByTestId('screen-launch')).toBeTruthy();
   });
 });
 
