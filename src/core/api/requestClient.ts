@@ -90,6 +90,10 @@ const hasBothTokens = (): boolean => {
   return Boolean(accessToken && refreshToken);
 };
 
+/** Whether the token record still holds the session that a refresh call was made for. */
+const isSameSession = (refreshToken: string | null): boolean =>
+  tokensStore.getState().refreshToken === refreshToken;
+
 async function callRefresh(): Promise<void> {
   const { accessToken, refreshToken } = tokensStore.getState();
   let response: AxiosResponse<unknown>;
@@ -110,12 +114,14 @@ async function callRefresh(): Promise<void> {
   } catch (error) {
     const status = axios.isAxiosError(error) ? error.response?.status : undefined;
     // Without an answer the tokens stay as they are.
-    if (status === undefined) return;
+    if (status === undefined || !isSameSession(refreshToken)) return;
     tokensStore.getState().setTokens({ refreshing: false });
     // Only a refusal ends the session; a server error keeps the tokens for a later try.
     if (status >= 400 && status < 500) void logOutUser();
     return;
   }
+  // Logged out (or signed in anew) meanwhile: the answer belongs to a session that has ended.
+  if (!isSameSession(refreshToken)) return;
   const body = response.data;
   if (!isRecord(body) || typeof body.accessToken !== 'string' || body.accessToken === '') {
     // An answer without a new token refreshes nothing: keep the tokens, as on a server error.

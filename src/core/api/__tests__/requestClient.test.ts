@@ -404,6 +404,42 @@ describe('answers', () => {
     expect(resent.headers).not.toHaveProperty('authorization');
   });
 
+  it('a refresh answered after a log-out brings none of the old session back', async () => {
+    signIn();
+    s.server.on('GET', '/users/u1', { status: 401 });
+    const answer = deferred<Reply>();
+    refreshAnswers(() => answer.promise);
+    const refused = failureOf(get('/users/u1'));
+    await flush();
+    await s.logOutUser();
+    answer.resolve({
+      status: 200,
+      data: { accessToken: tokenFor('new', 3600), refreshToken: 'r2' },
+    });
+    await refused;
+    await flush();
+    expect(s.tokens.getState()).toMatchObject({ accessToken: null, refreshToken: null });
+    await get('/ping');
+    expect(s.server.received('GET', '/ping')[0].headers).not.toHaveProperty('authorization');
+  });
+
+  it("a refusal of the previous session's refresh leaves the next listener signed in", async () => {
+    signIn();
+    s.server.on('GET', '/users/u1', { status: 401 });
+    const answer = deferred<Reply>();
+    refreshAnswers(() => answer.promise);
+    const refused = failureOf(get('/users/u1'));
+    await flush();
+    await s.logOutUser();
+    s.tokens.getState().setTokens({ accessToken: tokenFor('next', 3600), refreshToken: 'next-1' });
+    s.users.getState().setUser({ ...USER, UUID: 'u2' });
+    answer.resolve({ status: 401 });
+    await refused;
+    await flush();
+    expect(s.users.getState().user?.UUID).toBe('u2');
+    expect(s.tokens.getState().refreshToken).toBe('next-1');
+  });
+
   it('after a refused refresh and log-out, no request carries a previous bearer', async () => {
     signIn(60);
     refreshAnswers();
