@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type SampleServer } from './fixtures';
-
-const API = '/api/v3';
-const API_HEADERS = {
-  Accept: 'application/com.sorvela.v3',
-  'Content-Type': 'application/json',
-  'sorvela-app-version': 'android/1.0.0',
-};
+import { api, magicLink } from './helpers';
 
 interface SegmentRecord {
   type: string;
@@ -28,40 +22,6 @@ const segment = (server: SampleServer) =>
   server.control<SegmentRecord[]>('sinks/segment', undefined, 'GET');
 const batch = (server: SampleServer) =>
   server.control<BatchRecord[]>('sinks/batch', undefined, 'GET');
-
-async function api<T>(
-  server: SampleServer,
-  method: string,
-  path: string,
-  body: unknown,
-  token?: string,
-) {
-  const response = await fetch(`${server.url}${API}${path}`, {
-    method,
-    headers: token ? { ...API_HEADERS, Authorization: `Bearer ${token}` } : API_HEADERS,
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-/** The sign-in link the server mails to an address. */
-async function magicLink(server: SampleServer, email: string): Promise<string> {
-  await api(server, 'POST', '/users', {
-    accountType: 'link',
-    accountDatas: { email, lang: 'fr' },
-    deviceID: 'e2e-device',
-    os: '14',
-    platform: 'android',
-    lang: 'fr',
-  });
-  const [mail] = await server.control<{ link: string }[]>(
-    `outbox?to=${encodeURIComponent(email)}`,
-    undefined,
-    'GET',
-  );
-  return mail.link;
-}
 
 /** A listener who finished onboarding before, signing in again through a magic link. */
 async function returningListener(server: SampleServer) {

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type SampleServer } from './fixtures';
+import { API, api, received, seedStores } from './helpers';
 
-const API = '/api/v3';
-const API_HEADERS = {
-  Accept: 'application/com.sorvela.v3',
-  'Content-Type': 'application/json',
-  'sorvela-app-version': 'android/1.0.0',
-};
 const REFRESH = `${API}/token/refresh`;
 
 interface Session {
@@ -31,20 +26,10 @@ const expiryOf = (jwt: string): number =>
 /** Same header and payload, another signature: the server refuses it with a 401. */
 const forged = (jwt: string): string => `${jwt.slice(0, jwt.lastIndexOf('.'))}.forged-signature`;
 
-async function api<T>(server: SampleServer, path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${server.url}${API}${path}`, {
-    method: 'POST',
-    headers: API_HEADERS,
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
 /** A new account, signed up through the API as the app would. */
 async function signUp(server: SampleServer, name: string): Promise<Session> {
   const email = `${name}-${Date.now()}@example.test`;
-  return api<Session>(server, '/users', {
+  return api<Session>(server, 'POST', '/users', {
     accountType: 'sorvela',
     accountDatas: { email, password: 'un mot de passe solide' },
     deviceID: 'e2e-device',
@@ -65,27 +50,14 @@ async function seedSignedIn(page: Page, session: Session, accessToken = session.
     refreshing: false,
   };
   const { UUID, email } = session;
-  await page.addInitScript(
-    ({ tokens, user }) => {
-      // Once per test: later loads must see what the app itself saved.
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('sorvela-tokens', JSON.stringify({ state: tokens, version: 1 }));
-      localStorage.setItem(
-        'sorvela-user',
-        JSON.stringify({ state: { user, isOnboarding: false }, version: 1 }),
-      );
+  await seedStores(page, {
+    tokens,
+    user: {
+      user: { UUID, email, signUpType: 'sorvela', categories: ['culture'] },
+      isOnboarding: false,
     },
-    { tokens, user: { UUID, email, signUpType: 'sorvela', categories: ['culture'] } },
-  );
+  });
 }
-
-const received = (server: SampleServer, path: string, method = 'GET') =>
-  server.control<Received[]>(
-    `requests?path=${encodeURIComponent(path)}&method=${method}`,
-    undefined,
-    'GET',
-  );
 
 const storedTokens = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('sorvela-tokens') ?? 'null')?.state);
@@ -114,7 +86,7 @@ test.describe('session and token refresh', () => {
     await expect(page.getByTestId('session-state')).toHaveText(`signed-in:${session.email}`);
     await expectResources(page, 'success');
 
-    const refreshes = await received(server, REFRESH, 'POST');
+    const refreshes = await received<Received>(server, REFRESH, 'POST');
     expect(refreshes).toHaveLength(1);
     expect(refreshes[0].headers.authorization).toBe(`Bearer ${session.accessToken}`);
     const newToken = (await storedTokens(page)).accessToken as string;
@@ -124,12 +96,12 @@ test.describe('session and token refresh', () => {
     await server.control('requests', undefined, 'DELETE');
     await page.getByTestId('reload-resources').click();
     await expect
-      .poll(async () => (await received(server, `${API}/users/${session.UUID}`)).length)
+      .poll(async () => (await received<Received>(server, `${API}/users/${session.UUID}`)).length)
       .toBe(1);
     await expectResources(page, 'success');
-    const [user] = await received(server, `${API}/users/${session.UUID}`);
+    const [user] = await received<Received>(server, `${API}/users/${session.UUID}`);
     expect(user.headers.authorization).toBe(`Bearer ${newToken}`);
-    expect(await received(server, REFRESH, 'POST')).toHaveLength(0);
+    expect(await received<Received>(server, REFRESH, 'POST')).toHaveLength(0);
   });
 
   test('a 401 refreshes once and sends the request again', async ({ page, server }) => {
@@ -143,8 +115,8 @@ test.describe('session and token refresh', () => {
     await expectResources(page, 'success');
     await expect(page.getByTestId('session-state')).toHaveText(`signed-in:${session.email}`);
 
-    expect(await received(server, REFRESH, 'POST')).toHaveLength(1);
-    const users = await received(server, `${API}/users/${session.UUID}`);
+    expect(await received<Received>(server, REFRESH, 'POST')).toHaveLength(1);
+    const users = await received<Received>(server, `${API}/users/${session.UUID}`);
     expect(users[0]).toMatchObject({ status: 401 });
     expect(users[0].headers.authorization).toBe(`Bearer ${forged(session.accessToken)}`);
     const accepted = users.filter((request) => request.status === 200);
@@ -160,13 +132,13 @@ test.describe('session and token refresh', () => {
   }) => {
     const session = await signUp(server, 'refused-refresh');
     // Refresh tokens work once: spend this one, so the app's refresh is refused.
-    await api(server, '/token/refresh', { refreshToken: session.refreshToken });
+    await api(server, 'POST', '/token/refresh', { refreshToken: session.refreshToken });
     await seedSignedIn(page, session, forged(session.accessToken));
     await server.control('requests', undefined, 'DELETE');
 
     await openApp(page);
     await expect(page.getByTestId('screen-launch')).toBeVisible({ timeout: 20_000 });
-    const refreshes = await received(server, REFRESH, 'POST');
+    const refreshes = await received<Received>(server, REFRESH, 'POST');
     expect(refreshes.map((request) => request.status)).toEqual([401]);
     expect(await storedTokens(page)).toMatchObject({ accessToken: null, refreshToken: null });
     // The analytics client forgot the listener.
@@ -185,7 +157,7 @@ test.describe('session and token refresh', () => {
     // The cache gives up after its retries; the listener is still signed in.
     await expectResources(page, 'error');
     await expect(page.getByTestId('session-state')).toHaveText(`signed-in:${session.email}`);
-    const refreshes = await received(server, REFRESH, 'POST');
+    const refreshes = await received<Received>(server, REFRESH, 'POST');
     expect(refreshes.length).toBeGreaterThan(0);
     expect(refreshes.every((request) => request.status === 500)).toBe(true);
     expect(await storedTokens(page)).toMatchObject({ refreshToken: session.refreshToken });

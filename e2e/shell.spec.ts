@@ -1,39 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type SampleServer } from './fixtures';
-
-const API = '/api/v3';
-const API_HEADERS = {
-  Accept: 'application/com.sorvela.v3',
-  'Content-Type': 'application/json',
-  'sorvela-app-version': 'android/1.0.0',
-};
+import { API, magicLink, received, seedStores } from './helpers';
 
 interface Received {
   method: string;
   path: string;
   body?: Record<string, unknown>;
   status?: number;
-}
-
-interface Mail {
-  link: string;
-}
-
-const saved = (state: unknown) => JSON.stringify({ state, version: 1 });
-
-/** Saved stores in place before the app loads, once per test (later loads keep the app's own). */
-async function seedStores(page: Page, stores: Record<string, unknown>) {
-  await page.addInitScript(
-    (records) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      for (const [name, record] of Object.entries(records)) {
-        localStorage.setItem(`sorvela-${name}`, record);
-      }
-    },
-    Object.fromEntries(Object.entries(stores).map(([name, state]) => [name, saved(state)])),
-  );
 }
 
 const userRecord = (fields: Record<string, unknown> = {}) => ({
@@ -43,36 +17,6 @@ const userRecord = (fields: Record<string, unknown> = {}) => ({
   categories: ['culture'],
   ...fields,
 });
-
-const received = (server: SampleServer, path: string, method: string) =>
-  server.control<Received[]>(
-    `requests?path=${encodeURIComponent(path)}&method=${method}`,
-    undefined,
-    'GET',
-  );
-
-/** Asks the server for a magic link, as the e-mail form does, and reads it from the outbox. */
-async function magicLink(server: SampleServer, email: string): Promise<string> {
-  const response = await fetch(`${server.url}${API}/users`, {
-    method: 'POST',
-    headers: API_HEADERS,
-    body: JSON.stringify({
-      accountType: 'link',
-      accountDatas: { email, lang: 'fr' },
-      deviceID: 'e2e-device',
-      os: '14',
-      platform: 'android',
-      lang: 'fr',
-    }),
-  });
-  expect(response.ok).toBe(true);
-  const [mail] = await server.control<Mail[]>(
-    `outbox?to=${encodeURIComponent(email)}`,
-    undefined,
-    'GET',
-  );
-  return mail.link;
-}
 
 /** Goes through the school's page for a school address; it returns to the app with a code. */
 async function signOnAtSchool(page: Page, server: SampleServer, state: string) {
@@ -144,7 +88,7 @@ test.describe('the app shell', () => {
     await page.goto(link);
     // A new address: the account is created and onboarding starts.
     await expect(page.getByTestId('screen-onboarding_question')).toBeVisible();
-    const [exchange] = await received(server, `${API}/users/link`, 'POST');
+    const [exchange] = await received<Received>(server, `${API}/users/link`, 'POST');
     expect(exchange).toMatchObject({ status: 201, body: { email } });
     const tokens = await page.evaluate(() => localStorage.getItem('sorvela-tokens'));
     expect(JSON.parse(tokens ?? '{}').state.accessToken).toEqual(expect.any(String));
@@ -167,7 +111,7 @@ test.describe('the app shell', () => {
     await page.addInitScript(() => localStorage.setItem('sorvela-sso-pending', 'genuine-value'));
     await signOnAtSchool(page, server, 'sso,tamsk,type,signup,nonce,genuine-value');
     await expect(page.getByTestId('screen-onboarding_question')).toBeVisible();
-    const [signUp] = await received(server, `${API}/users`, 'POST');
+    const [signUp] = await received<Received>(server, `${API}/users`, 'POST');
     expect(signUp).toMatchObject({ status: 201, body: { accountType: 'sso' } });
   });
 
@@ -177,8 +121,8 @@ test.describe('the app shell', () => {
     await expect(page.getByTestId('screen-launch')).toBeVisible();
     // A sign-in, were one to start, would be a request in flight.
     await page.waitForLoadState('networkidle');
-    expect(await received(server, `${API}/users`, 'POST')).toHaveLength(0);
-    expect(await received(server, `${API}/users/login`, 'POST')).toHaveLength(0);
+    expect(await received<Received>(server, `${API}/users`, 'POST')).toHaveLength(0);
+    expect(await received<Received>(server, `${API}/users/login`, 'POST')).toHaveLength(0);
     const user = await page.evaluate(() => localStorage.getItem('sorvela-user'));
     expect(JSON.parse(user ?? '{"state":{"user":null}}').state.user).toBeNull();
   });

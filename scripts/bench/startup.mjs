@@ -1,30 +1,19 @@
 // Start-up benchmark (not a test): time from navigation to the first screen in
 // headless Chromium, for the app and for a minimal Expo web app built with the
 // same toolchain, with the web bundles' sizes. Run with `npm run bench:startup`.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import {
-  ensureChromium,
-  ensureDependencies,
-  expoEnv,
-  prepareWebAssets,
-  root,
-} from '../lib/setup.mjs';
+import { ensureChromium, ensureDependencies, exportWeb, root } from '../lib/setup.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FIRST_SCREEN = '[data-testid="ready-placeholder"], [data-testid^="screen-"]';
 
-function exportWeb(cwd, outputDir) {
-  const { status } = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    { cwd, stdio: 'inherit', env: expoEnv },
-  );
-  if (status !== 0) throw new Error(`web export failed in ${cwd}`);
+function buildWeb(outputDir, cwd) {
+  if (exportWeb(outputDir, cwd) !== 0) throw new Error(`web export failed in ${cwd}`);
 }
 
 function bundleBytes(dir) {
@@ -72,9 +61,8 @@ if (!executablePath) process.exit(1);
 
 const appDir = join(root, 'test-results', 'bench', 'app');
 const minimalDir = join(root, 'test-results', 'bench', 'minimal');
-prepareWebAssets();
-exportWeb(root, appDir);
-exportWeb(join(root, 'scripts', 'bench', 'fixture'), minimalDir);
+buildWeb(appDir, root);
+buildWeb(minimalDir, join(root, 'scripts', 'bench', 'fixture'));
 
 const browser = await chromium.launch({
   executablePath,

@@ -93,11 +93,11 @@ export function prepareWebAssets() {
   );
 }
 
-/** Builds the web export that the sample server serves. */
-export function exportWeb(outputDir = 'dist') {
+/** Builds the web export that the sample server serves (of the app, or of the app in `cwd`). */
+export function exportWeb(outputDir = 'dist', cwd = root) {
   prepareWebAssets();
   return spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
+    cwd,
     stdio: 'inherit',
     env: expoEnv,
   }).status;

@@ -1,5 +1,6 @@
 import type { Media, PlayerTrack, Program, User } from '../api/records';
 import type { RouteVisit } from './screens';
+import { isRecord } from '../util/isRecord';
 
 type AnalyticsScalar = string | number | boolean | null;
 
@@ -30,9 +31,6 @@ export interface AnalyticsState {
   /** A query-cache entry by key; whatever the cache holds, or undefined. */
   cached(key: readonly string[]): unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** The text field of a cached record, or undefined when the record or the text is missing. */
 export function textField(record: unknown, field: string): string | undefined {

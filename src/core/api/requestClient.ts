@@ -6,17 +6,14 @@ import axios, {
 } from 'axios';
 
 import { API_ENDPOINT, PLATFORM, REFRESH_MINUTES_BEFORE_EXPIRE } from '../config/constants';
-import {
-  API_ERROR_USER_DONT_EXIST,
-  API_ERROR_USER_EXIST,
-  API_STATUS_CODES,
-} from '../config/domain';
+import { isAccountError, API_STATUS_CODES } from '../config/domain';
 import { tokensStore, type TokensUpdate } from '../stores/tokensStore';
 import { logOutUser } from '../util/logOut';
 import { isOnlineState } from '../util/network';
 import { device } from '../../platform/device';
 import { reachability } from '../../platform/reachability';
 import { getDefaultAuthorization, setDefaultAuthorization } from './authorization';
+import { isRecord } from '../util/isRecord';
 
 export { queryClient } from './queryClient';
 
@@ -39,7 +36,6 @@ export type RequestFailure = AxiosError<unknown>;
 
 const ACCEPT = 'application/com.sorvela.v3';
 const APP_VERSION = `${PLATFORM}/${device.getVersion()}`;
-const ACCOUNT_ERRORS: readonly unknown[] = [API_ERROR_USER_EXIST, API_ERROR_USER_DONT_EXIST];
 /** POST answers that carry the listener's new access token. */
 const SIGN_IN_PATHS: readonly string[] = ['/users/login', '/users', '/token/refresh'];
 
@@ -59,9 +55,6 @@ let pendingEarlyRefresh: Promise<void> | null = null;
 let authRefresh: Promise<void> | null = null;
 /** The refresh call itself. Refresh tokens rotate, so a second call would look like theft. */
 let refreshCall: Promise<void> | null = null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function markRefreshing(): void {
   refreshing = true;
@@ -196,7 +189,7 @@ requestClient.interceptors.request.use(async (config) => {
 function accountErrorOf(response: AxiosResponse<unknown>): string | null {
   if (response.status !== API_STATUS_CODES.SUCCESS || !isRecord(response.data)) return null;
   const { Error: text } = response.data;
-  return typeof text === 'string' && ACCOUNT_ERRORS.includes(text) ? text : null;
+  return isAccountError(text) ? text : null;
 }
 
 const isSignInAnswer = (config: InternalAxiosRequestConfig) =>

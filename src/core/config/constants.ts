@@ -50,8 +50,6 @@ export const FEATURE_FLIP: { readonly enableI18n: string | undefined } = {
 
 /** Connectivity probe of the reachability service: reachable only on a 204 answer. */
 export const CONNECTIVITY_CHECK_URL = required('CONNECTIVITY_CHECK_URL');
-/** Web build only: base address of the stand-ins of the vendor clouds ("" = same origin). */
-export const WEB_SERVICES_URL = required('WEB_SERVICES_URL');
 
 /** The web build stands for the Android app: the one place that decides the platform. */
 export const PLATFORM = 'android';

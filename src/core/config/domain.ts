@@ -118,6 +118,10 @@ export type AccountTypes = ValueOf<typeof AccountTypes>;
 export const API_ERROR_USER_EXIST = 'error: account already exists';
 export const API_ERROR_USER_DONT_EXIST = 'error user not found - you have to sign up first';
 
+/** Whether a text is one of the two account errors, compared character for character. */
+export const isAccountError = (text: unknown): text is string =>
+  text === API_ERROR_USER_EXIST || text === API_ERROR_USER_DONT_EXIST;
+
 export const API_STATUS_CODES = {
   SUCCESS: 200,
   TOKEN_FAIL: 401,

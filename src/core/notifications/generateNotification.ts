@@ -1,12 +1,9 @@
-import {
-  API_ERROR_USER_DONT_EXIST,
-  API_ERROR_USER_EXIST,
-  API_STATUS_CODES,
-} from '../config/domain';
+import { isAccountError, API_STATUS_CODES } from '../config/domain';
 import type { InAppNotification } from '../stores/appStore';
 import { userStore } from '../stores/userStore';
 import type { MessageId } from '../../kit/i18n/messageId';
 import { notificationList, SHARED_CONTENT_TYPE, silentNotification } from './notificationList';
+import { isRecord } from '../util/isRecord';
 
 export type NotificationKind =
   | 'AUTH_FAIL'
@@ -19,10 +16,6 @@ export type NotificationKind =
   | 'ADD_MEDIA_TO_QUEUE';
 
 const HTTP_CONFLICT = 409;
-const ACCOUNT_ERRORS: readonly unknown[] = [API_ERROR_USER_EXIST, API_ERROR_USER_DONT_EXIST];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** What a request failure says of the server's answer; nothing when there was none. */
 function answerOf(failure: unknown): { status?: unknown; body?: unknown; url: string } | null {
@@ -40,7 +33,7 @@ function authFailure(failure: unknown): Readonly<InAppNotification> {
   const accountError =
     answer?.status === API_STATUS_CODES.SUCCESS &&
     isRecord(answer.body) &&
-    ACCOUNT_ERRORS.includes(answer.body.Error);
+    isAccountError(answer.body.Error);
   if (!answer || !accountError) return silentNotification;
   return answer.url.includes('/users/login')
     ? notificationList.signInError

@@ -3,6 +3,7 @@ import { useStore, type StoreApi } from 'zustand';
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { secureStorage } from '../../platform/secureStorage';
+import { isRecord } from '../util/isRecord';
 
 /** The loading flag of a saved store; only loading sets it. */
 export interface Hydration {
@@ -24,9 +25,6 @@ interface TextStorage {
 
 type PlainRecord = Record<string, unknown>;
 
-export const isPlainRecord = (value: unknown): value is PlainRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * A text storage read and written as JSON. A text that cannot be read or
  * decoded counts as nothing stored, so start-up never hangs on a bad record.
@@ -43,7 +41,7 @@ export function jsonStorage<P>(backend: TextStorage): PersistStorage<P> {
       if (text === null) return null;
       try {
         const value: unknown = JSON.parse(text);
-        return isPlainRecord(value) ? (value as StorageValue<P>) : null;
+        return isRecord(value) ? (value as StorageValue<P>) : null;
       } catch {
         return null;
       }
@@ -60,7 +58,7 @@ export function jsonStorage<P>(backend: TextStorage): PersistStorage<P> {
 
 /** Each stored top-level field replaces the current value; missing fields keep theirs. */
 export function mergeFields<S>(stored: unknown, current: S, fields: readonly (keyof S)[]): S {
-  if (!isPlainRecord(stored)) return current;
+  if (!isRecord(stored)) return current;
   const next = { ...current };
   for (const field of fields) {
     if (stored[field as string] !== undefined) next[field] = stored[field as string] as S[keyof S];
@@ -78,7 +76,7 @@ export function mergeDeep(current: unknown, stored: unknown): unknown {
     const length = Math.max(current.length, stored.length);
     return Array.from({ length }, (_, index) => mergeDeep(current[index], stored[index]));
   }
-  if (isPlainRecord(current) && isPlainRecord(stored)) {
+  if (isRecord(current) && isRecord(stored)) {
     const next: PlainRecord = { ...current };
     for (const [key, value] of Object.entries(stored)) next[key] = mergeDeep(current[key], value);
     return next;
@@ -112,9 +110,9 @@ export function savedStore<S extends Hydration, K extends keyof S>(
       return saved;
     },
     // No earlier layout to convert yet; fields this version does not know are dropped by the merge.
-    migrate: (stored) => (isPlainRecord(stored) ? stored : {}) as Pick<S, K>,
+    migrate: (stored) => (isRecord(stored) ? stored : {}) as Pick<S, K>,
     merge: (stored, current) => {
-      if (!isPlainRecord(stored)) return current;
+      if (!isRecord(stored)) return current;
       return config.merge ? config.merge(stored, current) : mergeFields(stored, current, fields);
     },
     // Called after loading and after a failed load alike: the store counts as loaded either way.

@@ -1,9 +1,7 @@
+import { isRecord } from '../../core/util/isRecord';
+
 // Keys that would reach an object's prototype rather than set an entry.
 const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The value of a remote JSON text; undefined when the text is empty or not JSON. */
 export function parseRemoteJson(text: string | undefined): unknown {
@@ -17,7 +15,7 @@ export function parseRemoteJson(text: string | undefined): unknown {
 
 /** The member `key` of a parsed object, when it is its own. */
 export function ownMember(value: unknown, key: string): unknown {
-  return isPlainObject(value) && Object.prototype.hasOwnProperty.call(value, key)
+  return isRecord(value) && Object.prototype.hasOwnProperty.call(value, key)
     ? value[key]
     : undefined;
 }
@@ -25,7 +23,7 @@ export function ownMember(value: unknown, key: string): unknown {
 /** The own entries of `value` whose values are texts, without prototype keys. */
 export function toStringEntries(value: unknown): Record<string, string> {
   const entries: Record<string, string> = {};
-  if (!isPlainObject(value)) return entries;
+  if (!isRecord(value)) return entries;
   for (const key of Object.keys(value)) {
     const text = value[key];
     if (!UNSAFE_KEYS.has(key) && typeof text === 'string') entries[key] = text;

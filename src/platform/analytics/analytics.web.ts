@@ -1,12 +1,10 @@
-import { buildConfig } from '../buildConfig';
+import { webServiceUrl } from '../webServices';
 import type { AnalyticsPort } from './types';
-
-const WEB_SERVICES_URL = buildConfig.get('WEB_SERVICES_URL') ?? '';
 
 // The vendors' clouds are out of reach here: every call goes to the sample
 // server's analytics sinks, one JSON record per call.
 async function send(sink: 'segment' | 'batch', body: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${WEB_SERVICES_URL}/stand-in/analytics/${sink}`, {
+  const response = await fetch(webServiceUrl(`/stand-in/analytics/${sink}`), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

@@ -1,7 +1,5 @@
-import { buildConfig } from '../buildConfig';
+import { webServiceUrl } from '../webServices';
 import type { CrashOptions, CrashPort } from './types';
-
-const WEB_SERVICES_URL = buildConfig.get('WEB_SERVICES_URL') ?? '';
 
 // Crash reports of the web build go to the sample server's crash sink.
 let options: CrashOptions | null = null;
@@ -26,7 +24,7 @@ export const crash: CrashPort = {
       context,
     });
     // Reporting must never raise a second failure.
-    fetch(`${WEB_SERVICES_URL}/stand-in/crash`, {
+    fetch(webServiceUrl('/stand-in/crash'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body,

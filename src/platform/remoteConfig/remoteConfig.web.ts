@@ -1,7 +1,5 @@
-import { buildConfig } from '../buildConfig';
+import { webServiceUrl } from '../webServices';
 import type { RemoteConfigPort } from './types';
-
-const WEB_SERVICES_URL = buildConfig.get('WEB_SERVICES_URL') ?? '';
 
 const FETCH_TIMEOUT_MS = 60000;
 
@@ -24,7 +22,7 @@ export const remoteConfig: RemoteConfigPort = {
       return false;
     }
     // Like the SDK's fetch time-out: a fetch without an answer fails, never hangs.
-    const response = await fetch(`${WEB_SERVICES_URL}/stand-in/remote-config`, {
+    const response = await fetch(webServiceUrl('/stand-in/remote-config'), {
       cache: 'no-store',
       signal: AbortSignal.timeout(FETCH_TIMEOUT_MS),
     });

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+
+import type { SampleServer } from './fixtures';
+
+/** The API as the app reaches it: base, version and the headers the server checks. */
+export const API = '/api/v3';
+export const API_HEADERS = {
+  Accept: 'application/com.sorvela.v3',
+  'Content-Type': 'application/json',
+  'sorvela-app-version': 'android/1.0.0',
+};
+
+/** Calls the sample server's API directly, as the app would. */
+export async function api<T>(
+  server: SampleServer,
+  method: string,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<T> {
+  const response = await fetch(`${server.url}${API}${path}`, {
+    method,
+    headers: token ? { ...API_HEADERS, Authorization: `Bearer ${token}` } : API_HEADERS,
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** Asks for a magic link, as the e-mail form does, and reads it from the server's outbox. */
+export async function magicLink(server: SampleServer, email: string): Promise<string> {
+  await api(server, 'POST', '/users', {
+    accountType: 'link',
+    accountDatas: { email, lang: 'fr' },
+    deviceID: 'e2e-device',
+    os: '14',
+    platform: 'android',
+    lang: 'fr',
+  });
+  const [mail] = await server.control<{ link: string }[]>(
+    `outbox?to=${encodeURIComponent(email)}`,
+    undefined,
+    'GET',
+  );
+  return mail.link;
+}
+
+/** The requests the server received on one path and method, in order. */
+export const received = <T>(server: SampleServer, path: string, method = 'GET') =>
+  server.control<T[]>(
+    `requests?path=${encodeURIComponent(path)}&method=${method}`,
+    undefined,
+    'GET',
+  );
+
+/** Saved stores in place before the app loads, once per test (later loads keep the app's own). */
+export async function seedStores(page: Page, stores: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    (records) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [name, record] of Object.entries(records)) {
+        localStorage.setItem(`sorvela-${name}`, record);
+      }
+    },
+    Object.fromEntries(
+      Object.entries(stores).map(([name, state]) => [name, JSON.stringify({ state, version: 1 })]),
+    ),
+  );
+}
