@@ -1,15 +1,27 @@
 import { webServiceUrl } from '../webServices';
 import type { AnalyticsPort } from './types';
 
-// The vendors' clouds are out of reach here: every call goes to the sample
-// server's analytics sinks, one JSON record per call.
-async function send(sink: 'segment' | 'batch', body: Record<string, unknown>): Promise<void> {
+async function post(sink: 'segment' | 'batch', body: Record<string, unknown>): Promise<void> {
   const response = await fetch(webServiceUrl(`/stand-in/analytics/${sink}`), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`Analytics sink ${sink} answered ${response.status}`);
+}
+
+const queues: Record<'segment' | 'batch', Promise<unknown>> = {
+  segment: Promise.resolve(),
+  batch: Promise.resolve(),
+};
+
+// The vendors' clouds are out of reach here: every call goes to the sample
+// server's analytics sinks, one JSON record per call. Like the SDKs' own queues,
+// records leave one after the other, so the sink receives them in call order.
+function send(sink: 'segment' | 'batch', body: Record<string, unknown>): Promise<void> {
+  const sent = queues[sink].catch(() => {}).then(() => post(sink, body));
+  queues[sink] = sent;
+  return sent;
 }
 
 let writeKey: string | null = null;
