@@ -1,6 +1,6 @@
 // The test command: every layer of tests, one closing line `N passed, N failed`.
-// Layers: static checks, unit and component tests, sample-server tests, bundles,
-// end to end in Chromium. Exits non-zero when anything failed.
+// Layers: static checks, unit and component tests, sample-server tests, bundles and
+// the Android prebuild, end to end in Chromium. Exits non-zero when anything failed.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -104,7 +104,8 @@ record(
   tapCount('fail') + (serverTests.code !== 0 && tapCount('fail') === 0 ? 1 : 0),
 );
 
-// 4. Bundles: the web export (served to the end-to-end tests) and the Android one.
+// 4. Bundles: the web export (served to the end-to-end tests) and the Android one;
+// beside them, the native Android project generated in a temporary copy.
 prepareWebAssets();
 await Promise.all([
   check('bundle (web)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -116,6 +117,7 @@ await Promise.all([
     ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
     { env: expoEnv },
   ),
+  check('android prebuild', process.execPath, ['scripts/lib/androidPrebuild.mjs']),
 ]);
 
 // 5. End to end in Chromium against the sample server in test mode.
