@@ -46,6 +46,11 @@ export default tseslint.config(
     },
   },
   {
+    // Native adapters load their vendor SDK lazily, so that one throwing at load falls back.
+    files: ['src/platform/**/*.native.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Tests load modules afresh (jest.isolateModules, jest.requireActual) with require.
     files: ['**/__tests__/**', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
