@@ -76,12 +76,14 @@ export const APP_DEEP_LINK_URLS = {
   [RoutePath.AUTH]: 'auth/:type',
 } as const;
 
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const PLACEHOLDER = /^:([^/?]+)(\?)?$/;
 
 /**
  * Replaces the first occurrence of each named placeholder (its ":" and any "?"
- * included) with the value; an absent value fills it with the empty text, so the
- * segment stays empty and the next one still follows its "/".
+ * included) with the value. An absent or empty value leaves a required segment
+ * empty and an optional one out; since the link table folds empty segments, every
+ * placeholder filled after a left-out one goes in the query instead, so that no
+ * value moves into the segment before it.
  * Values are URI-encoded: a value carrying "/" or "?" must not add segments or a
  * query to the path (the link table decodes parameters again).
  */
@@ -89,9 +91,27 @@ export function fillLinkPath(
   path: string,
   values: Readonly<Record<string, string | null | undefined>>,
 ): string {
-  return Object.entries(values).reduce((filled, [name, value]) => {
-    const placeholder = new RegExp(`:${escapeRegExp(name)}\\??(?=/|$)`);
-    // A replacer function, so "$&" and the like in a value stay literal.
-    return filled.replace(placeholder, () => encodeURIComponent(value ?? ''));
-  }, path);
+  const filled = new Set<string>();
+  const query: string[] = [];
+  let leftOut = false;
+  const segments = path.split('/').flatMap((segment) => {
+    const [, name, optional] = PLACEHOLDER.exec(segment) ?? [];
+    if (
+      name === undefined ||
+      filled.has(name) ||
+      !Object.prototype.hasOwnProperty.call(values, name)
+    )
+      return [segment];
+    filled.add(name);
+    const value = encodeURIComponent(values[name] ?? '');
+    if (optional && value === '') {
+      leftOut = true;
+      return [];
+    }
+    if (!leftOut) return [value];
+    query.push(`${encodeURIComponent(name)}=${value}`);
+    return [];
+  });
+  const filledPath = segments.join('/');
+  return query.length === 0 ? filledPath : `${filledPath}?${query.join('&')}`;
 }

@@ -1,4 +1,5 @@
 import {
+  findFocusedRoute,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -52,6 +53,38 @@ const config: LinkConfig = { initialRouteName: 'App', screens };
 const isSsoReturn = (path: string) =>
   path.replace(/^\/+/, '').split(/[?#]/)[0].replace(/\/+$/, '') === SSO_RETURN_PATH;
 
+const queryEntries = (path: string): [string, string][] =>
+  (path.split('#')[0].split('?')[1] ?? '').split('&').flatMap((pair) => {
+    const separator = pair.indexOf('=');
+    if (separator <= 0) return [];
+    try {
+      return [
+        [
+          decodeURIComponent(pair.slice(0, separator)),
+          decodeURIComponent(pair.slice(separator + 1)),
+        ],
+      ];
+    } catch {
+      return [];
+    }
+  });
+
+/**
+ * A link leaves out an absent optional segment and carries the values that follow it in its
+ * query (`fillLinkPath`), but the library reads path parameters from the path alone.
+ */
+function withLeftOutParams(
+  state: ReturnType<typeof getStateFromPathDefault>,
+  path: string,
+): typeof state {
+  const route = state && findFocusedRoute(state);
+  if (!route) return state;
+  const params: Record<string, unknown> = { ...route.params };
+  for (const [name, value] of queryEntries(path)) params[name] ??= value;
+  if (Object.keys(params).length > 0) route.params = params;
+  return state;
+}
+
 /**
  * The path table. The school's return address would also match "auth/:type"; it opens no
  * screen: the attribution handler completes that sign-in, and the listener stays where
@@ -59,7 +92,7 @@ const isSsoReturn = (path: string) =>
  */
 export function getStateFromPath(path: string): ReturnType<typeof getStateFromPathDefault> {
   if (isSsoReturn(path)) return undefined;
-  return getStateFromPathDefault(path, config);
+  return withLeftOutParams(getStateFromPathDefault(path, config), path);
 }
 
 /** The navigation container's link table. */

@@ -2,16 +2,18 @@ import { APP_DEEP_LINK_URLS, AuthParams, RoutePath, fillLinkPath } from '../rout
 
 describe('fillLinkPath', () => {
   it.each([
-    [
-      'an empty program UUID leaves its segment empty',
-      { programUUID: '', mediaUUID: 'm-1' },
-      'player//m-1',
-    ],
     ['both optional segments filled', { programUUID: 'p-1', mediaUUID: 'm-1' }, 'player/p-1/m-1'],
+    ['an empty last segment is left out', { programUUID: 'p-1', mediaUUID: '' }, 'player/p-1'],
+    ['no values', { programUUID: '', mediaUUID: null }, 'player'],
+    [
+      'a value after an empty one goes in the query',
+      { programUUID: '', mediaUUID: 'm-1' },
+      'player?mediaUUID=m-1',
+    ],
     [
       'an absent value counts as empty',
-      { programUUID: undefined, mediaUUID: 'm-1' },
-      'player//m-1',
+      { programUUID: undefined, mediaUUID: 'm/1' },
+      'player?mediaUUID=m%2F1',
     ],
   ])('player path: %s', (_case, values, expected) => {
     expect(fillLinkPath(APP_DEEP_LINK_URLS.player, values)).toBe(expected);

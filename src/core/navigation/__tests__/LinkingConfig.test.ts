@@ -1,8 +1,13 @@
+import { APP_DEEP_LINK_URLS, fillLinkPath } from '../../config/routes';
 import { fakeAttribution, resetFakeAttribution } from '../../../platform/attribution/fake';
 import { getStateFromPath, isOwnLink } from '../LinkingConfig';
 import { getActiveRouteName } from '../navigationRef';
 
 const deepest = (path: string) => getActiveRouteName(getStateFromPath(path) as never);
+const withoutEmpty = (params: Record<string, unknown>) =>
+  Object.fromEntries(
+    Object.entries(params).filter(([, value]) => value !== undefined && value !== ''),
+  );
 
 describe('the link table', () => {
   it.each([
@@ -18,6 +23,24 @@ describe('the link table', () => {
     ['auth/signin?source=mail', { name: 'auth', params: { type: 'signin', source: 'mail' } }],
   ])('takes %s to its screen with its parameters', (path, route) => {
     expect(deepest(path)).toEqual(route);
+  });
+
+  it.each([
+    [{ programUUID: 'p1', mediaUUID: 'm1' }],
+    [{ programUUID: '', mediaUUID: 'm1' }],
+    [{ programUUID: 'p1', mediaUUID: '' }],
+    [{ programUUID: '', mediaUUID: 'a/b?c' }],
+  ])('opens a filled player link with each value in its own parameter: %o', (values) => {
+    const route = deepest(fillLinkPath(APP_DEEP_LINK_URLS.player, values));
+    expect(route.name).toBe('player');
+    expect(withoutEmpty(route.params ?? {})).toEqual(withoutEmpty(values));
+  });
+
+  it('keeps a parameter of the path over the same name in the query', () => {
+    expect(deepest('player/p1?programUUID=other&mediaUUID=m1')).toEqual({
+      name: 'player',
+      params: expect.objectContaining({ programUUID: 'p1', mediaUUID: 'm1' }),
+    });
   });
 
   it('puts each navigator’s initial screen beneath the linked one', () => {
