@@ -11,7 +11,7 @@ export function trackBatchEvent(name: string, properties: AnalyticsProperties): 
   analytics.trackBatchEvent(toBatchEventName(name), { ...properties }).catch(() => {});
 }
 
-/** Sets Batch's custom user identifier, which survives log-out. */
+/** Sets Batch's custom user identifier, or removes it with null. */
 export function identifyBatchUser(identifier: string | null): void {
   analytics.identifyBatchUser(identifier);
 }

@@ -1,5 +1,6 @@
 import { clearDefaultAuthorization } from '../api/authorization';
 import { queryClient } from '../api/queryClient';
+import { identifyBatchUser } from '../analytics/batch';
 import { Segment } from '../analytics/segment';
 import { analyticStore } from '../stores/analyticStore';
 import { appStore } from '../stores/appStore';
@@ -32,7 +33,7 @@ function isSignedInToGoogle(): boolean {
 
 /**
  * The one log-out: stops the player, signs out of Facebook, Google and
- * analytics, then resets the session's stores, the user last, which brings
+ * analytics (Batch's custom user identifier too), then resets the session's stores, the user last, which brings
  * the sign-in screens back. Never fails.
  */
 export async function logOutUser(): Promise<void> {
@@ -43,6 +44,8 @@ export async function logOutUser(): Promise<void> {
     await attempt(() => googleSignIn.signOut());
   }
   await attempt(() => Segment.reset());
+  // Otherwise Batch files the next listener's events under the previous one.
+  await attempt(() => identifyBatchUser(null));
 
   // From here on nothing waits, so no screen sees the stores half reset.
   clearDefaultAuthorization();

@@ -16,6 +16,9 @@ import { logOutUser } from '../logOut';
 
 const PROGRAM = { UUID: 'p1', title: 'Programme' } as never;
 
+// Segment forgets the user and Batch its custom identifier.
+const SIGNED_OUT_OF_ANALYTICS = [{ kind: 'reset' }, { kind: 'batchIdentify', identifier: null }];
+
 /** A signed-in listener in the middle of using the app. */
 function signedInSession(): void {
   analyticStore.getState().setLatestEvent('1', 's1');
@@ -81,7 +84,7 @@ describe('logOutUser', () => {
     expect(fakeAudio.resets).toBe(1);
     expect(fakeFacebook.logOuts).toBe(1);
     expect(fakeGoogleSignIn.calls).toEqual(['hasPreviousSignIn', 'revokeAccess', 'signOut']);
-    expect(fakeAnalytics.calls).toEqual([{ kind: 'reset' }]);
+    expect(fakeAnalytics.calls).toEqual(SIGNED_OUT_OF_ANALYTICS);
     expect(othersWhenUserCleared).toEqual({ tokens: null, player: 1, cached: undefined });
     expectSignedOut();
   });
@@ -103,7 +106,7 @@ describe('logOutUser', () => {
     fail();
     await expect(logOutUser()).resolves.toBeUndefined();
     expect(fakeGoogleSignIn.calls).toContain('signOut');
-    expect(fakeAnalytics.calls).toEqual([{ kind: 'reset' }]);
+    expect(fakeAnalytics.calls).toEqual(SIGNED_OUT_OF_ANALYTICS);
     expectSignedOut();
   });
 
