@@ -38,6 +38,8 @@ const ACCEPT = 'application/com.sorvela.v3';
 const APP_VERSION = `${PLATFORM}/${device.getVersion()}`;
 /** POST answers that carry the listener's new access token. */
 const SIGN_IN_PATHS: readonly string[] = ['/users/login', '/users', '/token/refresh'];
+/** The statuses by which the server refuses a refresh token; any other failure may pass. */
+const REFRESH_REFUSALS: readonly number[] = [400, 401, 403];
 
 export const requestClient = axios.create({
   baseURL: API_ENDPOINT,
@@ -109,8 +111,8 @@ async function callRefresh(): Promise<void> {
     // Without an answer the tokens stay as they are.
     if (status === undefined || !isSameSession(refreshToken)) return;
     tokensStore.getState().setTokens({ refreshing: false });
-    // Only a refusal ends the session; a server error keeps the tokens for a later try.
-    if (status >= 400 && status < 500) void logOutUser();
+    // Only a refusal ends the session; a server error or a rate limit keeps the tokens for a later try.
+    if (REFRESH_REFUSALS.includes(status)) void logOutUser();
     return;
   }
   // Logged out (or signed in anew) meanwhile: the answer belongs to a session that has ended.

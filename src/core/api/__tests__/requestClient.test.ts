@@ -270,6 +270,8 @@ describe('refresh after a 401', () => {
   it.each<[string, Reply]>([
     ['a server error', { status: 500, data: { message: 'down' } }],
     ['a gateway error', { status: 503 }],
+    ['a rate limit', { status: 429, data: { message: 'slow down' } }],
+    ['another client error', { status: 404, data: { message: 'none' } }],
     ['no answer', 'no-answer'],
   ])('a refresh met with %s keeps the listener signed in', async (_, reply) => {
     const oldToken = signIn();
