@@ -38,11 +38,14 @@ const ACCEPT = 'application/com.sorvela.v3';
 const APP_VERSION = `${PLATFORM}/${device.getVersion()}`;
 /** POST answers that carry the listener's new access token. */
 const SIGN_IN_PATHS: readonly string[] = ['/users/login', '/users', '/token/refresh'];
+/** As the vendors' SDKs do: a request the server never answers must not hold its callers forever. */
+const REQUEST_TIMEOUT_MS = 30000;
 /** The statuses by which the server refuses a refresh token; any other failure may pass. */
 const REFRESH_REFUSALS: readonly number[] = [400, 401, 403];
 
 export const requestClient = axios.create({
   baseURL: API_ENDPOINT,
+  timeout: REQUEST_TIMEOUT_MS,
   headers: {
     Accept: ACCEPT,
     'Content-Type': 'application/json',
@@ -98,6 +101,7 @@ async function callRefresh(): Promise<void> {
       `${API_ENDPOINT}/token/refresh`,
       { refreshToken },
       {
+        timeout: REQUEST_TIMEOUT_MS,
         headers: {
           Accept: ACCEPT,
           Authorization: `Bearer ${accessToken}`,

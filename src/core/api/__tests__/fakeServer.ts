@@ -9,8 +9,8 @@ export interface ReceivedRequest {
   body: unknown;
 }
 
-/** An answer, or a request that never gets one. */
-export type Reply = { status: number; data?: unknown } | 'no-answer';
+/** An answer, a request that fails without one, or a request the server never answers. */
+export type Reply = { status: number; data?: unknown } | 'no-answer' | 'never';
 
 type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
 
@@ -70,6 +70,16 @@ export function fakeServer(axios: AxiosStatic, apiBase: string) {
     received.push(request);
     const handler = handlers.get(`${request.method} ${request.path}`);
     const reply = await (handler ?? fallback)(request);
+    if (reply === 'never') {
+      // As axios' own adapters do: only the request's time-out ends the wait.
+      return new Promise<AxiosResponse>((_, reject) => {
+        if (!config.timeout) return;
+        setTimeout(() => {
+          const message = `timeout of ${config.timeout}ms exceeded`;
+          reject(new axios.AxiosError(message, 'ECONNABORTED', config, {}));
+        }, config.timeout);
+      });
+    }
     if (reply === 'no-answer') {
       throw new axios.AxiosError('Network Error', 'ERR_NETWORK', config, {});
     }

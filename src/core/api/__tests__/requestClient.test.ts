@@ -295,6 +295,40 @@ describe('refresh after a 401', () => {
   });
 });
 
+describe('a server that never answers', () => {
+  /** The failure once it comes, or undefined while the request is pending. */
+  function watch(promise: Promise<unknown>): () => AxiosError | undefined {
+    let failure: AxiosError | undefined;
+    void failureOf(promise).then((error) => (failure = error));
+    return () => failure;
+  }
+
+  it('fails the request after 30 s, as a failure without an answer', async () => {
+    s.server.on('POST', '/users/login', 'never');
+    const { postSignin } = require('../endpoints/users') as typeof import('../endpoints/users');
+    const failure = watch(postSignin({ accountType: 'sorvela' } as never));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(failure()).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure()?.code).toBe('ECONNABORTED');
+    expect(failure()?.response).toBeUndefined();
+  });
+
+  it('gives up a refresh call after 30 s: tokens kept, held requests sent', async () => {
+    const oldToken = signIn();
+    s.server.on('GET', '/users/u1', { status: 401, data: { message: 'expired' } });
+    refreshAnswers(() => 'never');
+    const refused = watch(get('/users/u1'));
+    await flush();
+    const held = get('/ping');
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(held).resolves.toEqual({ ok: true });
+    expect(refused()?.response?.status).toBe(401);
+    expect(s.users.getState().user).toEqual(USER);
+    expect(s.tokens.getState()).toMatchObject({ accessToken: oldToken, refreshToken: 'refresh-1' });
+  });
+});
+
 describe('one refresh call at a time', () => {
   it('a 401 during an early refresh whose flag a success cleared joins the call in flight', async () => {
     const oldToken = signIn(10 * 60);
