@@ -84,6 +84,36 @@ export function mergeDeep(current: unknown, stored: unknown): unknown {
   return stored;
 }
 
+const startsWith = (list: readonly unknown[], head: readonly unknown[]) =>
+  head.every((item, index) => list[index] === item);
+
+/**
+ * Lays what was written while the stored record was loading (`written`, against the
+ * state when loading began, `before`) over the `stored` value: records key by key, a list
+ * the write only added to in front or behind keeps the stored items beside the added
+ * ones, anything else written replaces the stored value.
+ */
+export function overWrites(before: unknown, written: unknown, stored: unknown): unknown {
+  if (written === before) return stored;
+  if (isRecord(before) && isRecord(written) && isRecord(stored)) {
+    const next: PlainRecord = { ...stored };
+    for (const key of new Set([...Object.keys(before), ...Object.keys(written)])) {
+      if (written[key] !== before[key])
+        next[key] = overWrites(before[key], written[key], stored[key]);
+    }
+    return next;
+  }
+  if (Array.isArray(before) && Array.isArray(written) && Array.isArray(stored)) {
+    const added = written.length - before.length;
+    if (added > 0 && startsWith(written.slice(added), before)) {
+      return [...written.slice(0, added), ...stored];
+    }
+    if (added > 0 && startsWith(written, before))
+      return [...stored, ...written.slice(before.length)];
+  }
+  return written;
+}
+
 interface SavedStoreConfig<S, K extends keyof S> {
   /** The store's name; saved under "sorvela-<name>". */
   name: string;
@@ -100,6 +130,8 @@ export function savedStore<S extends Hydration, K extends keyof S>(
   config: SavedStoreConfig<S, K>,
 ): PersistOptions<S, Pick<S, K>> {
   const { fields } = config;
+  /** The state when the stored record began to load, until it has arrived. */
+  let beforeLoad: S | null = null;
   return {
     name: storeKey(config.name),
     version: STORE_VERSION,
@@ -113,10 +145,25 @@ export function savedStore<S extends Hydration, K extends keyof S>(
     migrate: (stored) => (isRecord(stored) ? stored : {}) as Pick<S, K>,
     merge: (stored, current) => {
       if (!isRecord(stored)) return current;
-      return config.merge ? config.merge(stored, current) : mergeFields(stored, current, fields);
+      const merged = config.merge
+        ? config.merge(stored, current)
+        : mergeFields(stored, current, fields);
+      // A write made while loading (a notification pushed during start-up) is newer than the record.
+      if (!beforeLoad) return merged;
+      const next = { ...merged };
+      for (const field of fields) {
+        next[field] = overWrites(beforeLoad[field], current[field], merged[field]) as S[K];
+      }
+      return next;
     },
-    // Called after loading and after a failed load alike: the store counts as loaded either way.
-    onRehydrateStorage: (initial) => () => initial.setHasHydrated(true),
+    onRehydrateStorage: (initial) => {
+      beforeLoad = initial;
+      // Called after loading and after a failed load alike: the store counts as loaded either way.
+      return () => {
+        beforeLoad = null;
+        initial.setHasHydrated(true);
+      };
+    },
   };
 }
 

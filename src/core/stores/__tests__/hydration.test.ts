@@ -1,6 +1,6 @@
 import type { StoreApi } from 'zustand';
 
-import type { Hydration } from '../persistence';
+import { overWrites, type Hydration } from '../persistence';
 
 type Stores = typeof import('../index');
 type SavedName = 'analytic' | 'app' | 'downloads' | 'player' | 'snooze' | 'tokens' | 'user';
@@ -127,6 +127,62 @@ describe('loading the saved stores', () => {
     const stores = await start();
     stores.snoozeStore.getState().setSnooze(30);
     expect(stores.snoozeStore.getState().snoozeRemainingTime).toBe(30);
+  });
+});
+
+describe('writes made while the stores load', () => {
+  const notice = (title: string) => ({ type: 'TEXT' as const, title, duration: 1000, delay: 0 });
+
+  it('are kept, laid over the stored records', async () => {
+    const device = freshDevice();
+    await device.keyValue.setItem(
+      'sorvela-app',
+      saved({
+        notifications: [{ ...notice('stored'), id: 's1' }],
+        onBoarding: { search: true },
+        initialUrl: 'sorvela://library',
+      }),
+    );
+    await device.keyValue.setItem(
+      'sorvela-player',
+      saved({ playerSpeed: 1.5, queue: [{ UUID: 'm1' }] }),
+    );
+    device.secure.items.set('sorvela-tokens', saved({ accessToken: 'a', refreshToken: 'r' }));
+
+    const stores: Stores = require('../index');
+    stores.appStore.getState().addNotification(notice('pushed during start-up'));
+    stores.appStore.getState().toggleOnboardingTooltip('bookmark');
+    stores.playerStore.getState().setPlayerSpeed(2);
+    stores.tokensStore.getState().setTokens({ firebaseToken: 'f' });
+    await start();
+
+    expect(stores.appStore.getState()).toMatchObject({
+      notifications: [{ title: 'pushed during start-up' }, { title: 'stored', id: 's1' }],
+      onBoarding: { search: true, bookmark: true, personalization: false },
+      initialUrl: 'sorvela://library',
+    });
+    expect(stores.playerStore.getState()).toMatchObject({
+      playerSpeed: 2,
+      queue: [{ UUID: 'm1' }],
+    });
+    expect(stores.tokensStore.getState()).toMatchObject({
+      accessToken: 'a',
+      refreshToken: 'r',
+      firebaseToken: 'f',
+    });
+  });
+
+  const before = [1, 2];
+  it.each<[string, unknown, unknown, unknown]>([
+    ['nothing written: the stored value', before, ['s'], ['s']],
+    ['added in front: before the stored items', [0, ...before], ['s'], [0, 's']],
+    ['added behind: after the stored items', [...before, 3], ['s'], ['s', 3]],
+    ['taken from: the written list', [2], ['s'], [2]],
+    ['a record: the written keys only', { a: 1, b: 2 }, { a: 9, c: 3 }, { a: 9, b: 2, c: 3 }],
+    ['a stored value of another shape: the written one', [0, ...before], null, [0, 1, 2]],
+  ])('%s', (_, written, stored, expected) => {
+    const start = Array.isArray(written) ? before : { a: 1 };
+    expect(overWrites(start, written, stored)).toEqual(expected);
   });
 });
 
