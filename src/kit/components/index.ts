@@ -43,8 +43,13 @@ export { DotSeperator, Separator } from './page/Separator';
 export type { SeparatorProps } from './page/Separator';
 export { Tooltip } from './page/Tooltip';
 export type { TooltipProps } from './page/Tooltip';
-export { useScrollHeader } from './page/useScrollHeader';
-export type { ScrollHeader, ScrollHeaderOptions } from './page/useScrollHeader';
+export { animatedScrollList, useScrollHeader } from './page/useScrollHeader';
+export type {
+  AnimatedScrollEvent,
+  AnimatedScrollListProps,
+  ScrollHeader,
+  ScrollHeaderOptions,
+} from './page/useScrollHeader';
 
 export { ModalDescription, ModalInfo, ModalTitle } from './modal/ModalInfo';
 export type { ModalInfoProps } from './modal/ModalInfo';

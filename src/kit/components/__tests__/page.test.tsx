@@ -2,7 +2,14 @@ import './mockSpinner';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Image as PlatformImage, Text, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  Image as PlatformImage,
+  Text,
+  View,
+  type FlatListProps,
+} from 'react-native';
 
 import { AppImages } from '../../../assets/images';
 import { resetFakeReachability, setNetState } from '../../../platform/reachability/fake';
@@ -15,7 +22,11 @@ import { HeaderBackImage } from '../page/HeaderBackImage';
 import { PageStateRenderer } from '../page/PageStateRenderer';
 import { DotSeperator, Separator } from '../page/Separator';
 import { Tooltip } from '../page/Tooltip';
-import { useScrollHeader, type ScrollHeaderOptions } from '../page/useScrollHeader';
+import {
+  animatedScrollList,
+  useScrollHeader,
+  type ScrollHeaderOptions,
+} from '../page/useScrollHeader';
 import { HTMLParagraph } from '../text/HTMLParagraph';
 import { runAnimationsOnJsDriver } from './animationDriver';
 import { renderWithIntl, styleOf } from './renderWithIntl';
@@ -188,6 +199,37 @@ describe('useScrollHeader', () => {
     expect(current(scrollY)).toBe(150);
     scrollTo(-40);
     expect(current(scrollY)).toBe(0);
+  });
+
+  const List = animatedScrollList<FlatListProps<number>>(FlatList);
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 100, height: 2000 },
+        layoutMeasurement: { width: 100, height: 500 },
+      },
+    });
+
+  function ScrollingScreen({ plain = false }: { plain?: boolean }) {
+    const { onScroll, ...handlers } = useScrollHeader({ offsetY: 100 });
+    const list = { testID: 'list', data: [1], renderItem: () => null, ...handlers };
+    // @ts-expect-error A plain list would call the animated event as a function.
+    if (plain) return <FlatList {...list} onScroll={onScroll} />;
+    return <List {...list} onScroll={onScroll} />;
+  }
+
+  it('moves scrollY as an animated list scrolls; a plain list refuses the event', () => {
+    render(<ScrollingScreen />);
+    const { scrollY } = mockNavigation.setParams.mock.calls.at(-1)[0];
+    scrollTo(250);
+    expect(current(scrollY)).toBe(150);
+    scrollTo(40);
+    expect(current(scrollY)).toBe(0);
+
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<ScrollingScreen plain />)).toThrow(/createAnimatedComponent/);
+    quiet.mockRestore();
   });
 });
 

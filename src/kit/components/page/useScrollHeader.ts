@@ -4,10 +4,34 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType, type RefObject } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+declare const nativeDriverEvent: unique symbol;
+
+/**
+ * What `Animated.event` gives on the native driver (Android): an event object, not a
+ * function. A plain list would call it and crash at the first scroll; only a list made
+ * by `animatedScrollList` takes it.
+ */
+export type AnimatedScrollEvent = { readonly [nativeDriverEvent]: true };
+
+/** A list's properties with `onScroll` taking the animated event of `useScrollHeader`. */
+export type AnimatedScrollListProps<P> = Omit<P, 'onScroll'> & {
+  onScroll?: AnimatedScrollEvent;
+  ref?: RefObject<null>;
+};
+
+/** The animated form of a scrolling list (FlatList, ScrollView...), for `useScrollHeader`. */
+export function animatedScrollList<P extends object>(
+  List: ComponentType<P>,
+): ComponentType<AnimatedScrollListProps<P>> {
+  return Animated.createAnimatedComponent(List) as unknown as ComponentType<
+    AnimatedScrollListProps<P>
+  >;
+}
 
 export interface ScrollHeaderOptions {
   /** Offset below which the header does not move. */
@@ -16,7 +40,7 @@ export interface ScrollHeaderOptions {
 }
 
 export interface ScrollHeader {
-  onScroll: (event: ScrollEvent) => void;
+  onScroll: AnimatedScrollEvent;
   onScrollEndDrag: (event: ScrollEvent) => void;
   onMomentumScrollEnd: (event: ScrollEvent) => void;
   ref: RefObject<null>;
@@ -50,7 +74,7 @@ export function useScrollHeader({
       Animated.event([{ nativeEvent: { contentOffset: { y: contentOffsetY } } }], {
         useNativeDriver: true,
         listener,
-      }) as (event: ScrollEvent) => void,
+      }) as unknown as AnimatedScrollEvent,
     [contentOffsetY, listener],
   );
 
