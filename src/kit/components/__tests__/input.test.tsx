@@ -20,9 +20,18 @@ describe('getRGBAColor', () => {
     ['#C0C1C5', 0.5, 'rgba(192,193,197,0.5)'],
     ['#C0C1C5', 0, 'rgba(192,193,197,0)'],
     ['#1f202b', 0.3, 'rgba(31,32,43,0.3)'],
+    ['#000', 0.5, 'rgba(0,0,0,0.5)'],
+    ['#fA3', 1, 'rgba(255,170,51,1)'],
   ])('turns %s at %d into %s', (color, alpha, expected) => {
     expect(getRGBAColor(color, alpha)).toBe(expected);
   });
+
+  it.each(['C0C1C5', '#C0C1', '#C0C1C5FF', '#GGGGGG', 'red', ''])(
+    'refuses %p, a form it does not read',
+    (color) => {
+      expect(() => getRGBAColor(color, 0.5)).toThrow(RangeError);
+    },
+  );
 });
 
 describe('Input', () => {
