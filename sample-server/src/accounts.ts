@@ -66,8 +66,8 @@ export function createAccount(ctx: Context, input: NewAccount): Account {
 }
 
 /** The sign-in answer: the user and, beside it, the three session tokens. */
-export function authResponse(ctx: Context, account: Account) {
-  return { ...account.user, ...issueTokens(ctx, account.user.UUID) };
+export async function authResponse(ctx: Context, account: Account) {
+  return { ...account.user, ...(await issueTokens(ctx, account.user.UUID)) };
 }
 
 /**

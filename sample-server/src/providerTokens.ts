@@ -22,7 +22,7 @@ export function providerIdFor(provider: string, email: string): string {
     .padStart(20, '1');
 }
 
-function mint(ctx: Context, typ: string, profile: ProviderProfile): string {
+function mint(ctx: Context, typ: string, profile: ProviderProfile): Promise<string> {
   const iat = Math.floor(ctx.now() / 1000);
   return signJwt(
     {
@@ -38,9 +38,13 @@ function mint(ctx: Context, typ: string, profile: ProviderProfile): string {
   );
 }
 
-function read(ctx: Context, typ: string, token: unknown): ProviderProfile | undefined {
+async function read(
+  ctx: Context,
+  typ: string,
+  token: unknown,
+): Promise<ProviderProfile | undefined> {
   if (typeof token !== 'string') return undefined;
-  const check = verifyJwt(token, ctx.secret, typ, ctx.now());
+  const check = await verifyJwt(token, ctx.secret, typ, ctx.now());
   if (!check.ok) return undefined;
   const claims = check.payload;
   return {

@@ -17,12 +17,12 @@ export interface SessionTokens {
 
 const nowSec = (ctx: Context): number => Math.floor(ctx.now() / 1000);
 
-export function issueTokens(ctx: Context, userUUID: string): SessionTokens {
+export async function issueTokens(ctx: Context, userUUID: string): Promise<SessionTokens> {
   const iat = nowSec(ctx);
   const refreshId = randomUUID();
   ctx.state.refreshTokens.set(refreshId, userUUID);
-  return {
-    accessToken: signJwt(
+  const [accessToken, refreshToken, firebaseToken] = await Promise.all([
+    signJwt(
       {
         typ: 'access',
         sub: userUUID,
@@ -32,11 +32,11 @@ export function issueTokens(ctx: Context, userUUID: string): SessionTokens {
       },
       ctx.secret,
     ),
-    refreshToken: signJwt(
+    signJwt(
       { typ: 'refresh', sub: userUUID, jti: refreshId, iat, exp: iat + REFRESH_LIFETIME_SEC },
       ctx.secret,
     ),
-    firebaseToken: signJwt(
+    signJwt(
       {
         typ: 'custom',
         aud: CLOUD_STORE_AUDIENCE,
@@ -47,15 +47,16 @@ export function issueTokens(ctx: Context, userUUID: string): SessionTokens {
       },
       ctx.secret,
     ),
-  };
+  ]);
+  return { accessToken, refreshToken, firebaseToken };
 }
 
 export type BearerCheck = { ok: true; userUUID: string } | { ok: false; message: string };
 
-export function checkBearer(ctx: Context, header: string | undefined): BearerCheck {
+export async function checkBearer(ctx: Context, header: string | undefined): Promise<BearerCheck> {
   const match = /^Bearer (\S+)$/.exec(header ?? '');
   if (!match) return { ok: false, message: 'missing bearer token' };
-  const check = verifyJwt(match[1], ctx.secret, 'access', ctx.now());
+  const check = await verifyJwt(match[1], ctx.secret, 'access', ctx.now());
   if (!check.ok) {
     return { ok: false, message: check.reason === 'expired' ? 'token expired' : 'invalid token' };
   }
@@ -65,9 +66,12 @@ export function checkBearer(ctx: Context, header: string | undefined): BearerChe
 }
 
 /** Spends a refresh token and gives a new set; undefined when it is refused. */
-export function rotateRefreshToken(ctx: Context, token: unknown): SessionTokens | undefined {
+export async function rotateRefreshToken(
+  ctx: Context,
+  token: unknown,
+): Promise<SessionTokens | undefined> {
   if (typeof token !== 'string') return undefined;
-  const check = verifyJwt(token, ctx.secret, 'refresh', ctx.now());
+  const check = await verifyJwt(token, ctx.secret, 'refresh', ctx.now());
   if (!check.ok) return undefined;
   const jti = String(check.payload.jti);
   const owner = ctx.state.refreshTokens.get(jti);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { APP_HEADERS, passwordBody, signUp, testServer } from './helpers';
+import { SignJWT } from 'jose';
+import { APP_HEADERS, claims, passwordBody, signUp, testServer } from './helpers';
 
 describe('API request checks', () => {
   for (const [label, headers, status] of [
@@ -50,6 +51,25 @@ describe('API request checks', () => {
     const server = testServer();
     const answer = await server.api('GET', '/virtual/topsearch', { token: foreign.accessToken });
     assert.equal(answer.statusCode, 401);
+  });
+
+  it('refuses a token under another algorithm than HS256, even signed with its secret', async () => {
+    const server = testServer();
+    const session = await signUp(server);
+    const payload = claims(session.accessToken);
+    const header = (alg: string) =>
+      Buffer.from(JSON.stringify({ alg, typ: 'JWT' })).toString('base64url');
+    const body = session.accessToken.split('.')[1];
+    const forged = [
+      `${header('none')}.${body}.`,
+      await new SignJWT(payload)
+        .setProtectedHeader({ alg: 'HS512', typ: 'JWT' })
+        .sign(Buffer.from('test-secret')),
+    ];
+    for (const token of forged) {
+      const answer = await server.api('GET', '/virtual/topsearch', { token });
+      assert.deepEqual([answer.statusCode, answer.json()], [401, { Error: 'invalid token' }]);
+    }
   });
 
   it('refuses a refresh token or document-store token used as the bearer', async () => {

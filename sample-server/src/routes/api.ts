@@ -49,7 +49,7 @@ export async function apiPlugin(app: FastifyInstance, options: { ctx: Context })
       return sendError(reply, 415, 'Content-Type must be application/json');
     }
     if (request.routeOptions.config.public) return;
-    const bearer = checkBearer(ctx, request.headers.authorization);
+    const bearer = await checkBearer(ctx, request.headers.authorization);
     if (!bearer.ok) {
       reply.header('WWW-Authenticate', `Bearer error="invalid_token"`);
       return sendError(reply, 401, bearer.message);

@@ -86,7 +86,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       };
     }
     if (accountType === 'google') {
-      const profile = readGoogleIdToken(ctx, datas.tokenID);
+      const profile = await readGoogleIdToken(ctx, datas.tokenID);
       if (!profile) return void sendError(reply, 401, 'invalid Google ID token');
       return {
         existing: providerAccount(ctx, 'googleSub', profile),
@@ -105,7 +105,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       };
     }
     if (accountType === 'facebook') {
-      const profile = readFacebookToken(ctx, datas.fbAccessToken);
+      const profile = await readFacebookToken(ctx, datas.fbAccessToken);
       if (!profile) return void sendError(reply, 401, 'invalid Facebook access token');
       return {
         existing: providerAccount(ctx, 'facebookId', profile),
@@ -141,11 +141,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     if (!found) return reply;
     if (mode === 'signin') {
       if (!found.existing) return reply.code(200).send({ Error: API_ERROR_USER_DONT_EXIST });
-      return reply.code(200).send(authResponse(ctx, found.existing));
+      return reply.code(200).send(await authResponse(ctx, found.existing));
     }
     if (found.existing)
       return reply.code(found.conflictStatus).send({ Error: API_ERROR_USER_EXIST });
-    return reply.code(201).send(authResponse(ctx, await found.create()));
+    return reply.code(201).send(await authResponse(ctx, await found.create()));
   }
 
   app.post('/users/login', PUBLIC, (request, reply) =>
@@ -160,9 +160,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const link = spendMagicLink(ctx, body.email, body.md5);
     if (!link) return sendError(reply, 403, 'invalid or expired link');
     const existing = findByEmail(ctx, link.email);
-    if (existing) return reply.code(200).send(authResponse(ctx, existing));
+    if (existing) return reply.code(200).send(await authResponse(ctx, existing));
     const account = createAccount(ctx, { email: link.email, signUpType: 'link' });
-    return reply.code(201).send(authResponse(ctx, account));
+    return reply.code(201).send(await authResponse(ctx, account));
   });
 
   app.post('/users/password/reset', PUBLIC, async (request, reply) => {
@@ -182,7 +182,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/token/refresh', PUBLIC, async (request, reply) => {
-    const tokens = rotateRefreshToken(ctx, asObject(request.body)?.refreshToken);
+    const tokens = await rotateRefreshToken(ctx, asObject(request.body)?.refreshToken);
     if (!tokens) return sendError(reply, 401, 'invalid refresh token');
     return tokens;
   });

@@ -94,7 +94,7 @@ export function registerStandInRoutes(app: FastifyInstance, ctx: Context): void 
     // A Google account always has an address.
     if (!profile.email.includes('@')) return sendError(reply, 400, 'email is required');
     return {
-      idToken: mintGoogleIdToken(ctx, profile),
+      idToken: await mintGoogleIdToken(ctx, profile),
       user: {
         id: profile.id,
         email: profile.email,
@@ -106,14 +106,14 @@ export function registerStandInRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.post('/stand-in/facebook/token', async (request) => {
     const profile = profileFrom(jsonBody(request.body) ?? {}, 'facebook');
-    return { accessToken: mintFacebookToken(ctx, profile), userID: profile.id };
+    return { accessToken: await mintFacebookToken(ctx, profile), userID: profile.id };
   });
 
   // The Graph request the app makes after the log-in: "/me?fields=id,email,first_name,last_name".
   app.get('/stand-in/facebook/me', async (request, reply) => {
     const bearer = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
     const token = queryText((request.query as Record<string, unknown>).access_token) ?? bearer;
-    const profile = readFacebookToken(ctx, token);
+    const profile = await readFacebookToken(ctx, token);
     if (!profile) return sendError(reply, 401, 'invalid access token');
     const me: Record<string, string> = {
       id: profile.id,
