@@ -29,6 +29,7 @@ import {
 } from '../page/useScrollHeader';
 import { HTMLParagraph } from '../text/HTMLParagraph';
 import { runAnimationsOnJsDriver } from './animationDriver';
+import { IntlProvider } from '../../i18n/IntlProvider';
 import { renderWithIntl, styleOf } from './renderWithIntl';
 import { appLinks } from '../../../platform/appLinks';
 
@@ -108,6 +109,32 @@ describe('PageStateRenderer', () => {
   it('shows its children otherwise', () => {
     renderPage({ error: null });
     expect(screen.getByText('Contenu')).toBeTruthy();
+  });
+
+  it('draws again only when a property changes by deep comparison', () => {
+    const draws = jest.fn();
+    function Content({ tags }: { tags: string[] }) {
+      draws();
+      return <Text>{tags.join(', ')}</Text>;
+    }
+    const retry = () => {};
+    const page = (error: unknown, tags: string[]) => (
+      <IntlProvider>
+        <PageStateRenderer error={error} retry={retry}>
+          <Content tags={tags} />
+        </PageStateRenderer>
+      </IntlProvider>
+    );
+    render(page(null, ['jazz']));
+    screen.rerender(page(null, ['jazz']));
+    screen.rerender(page(undefined, ['jazz']));
+    expect(draws).toHaveBeenCalledTimes(2);
+    screen.rerender(page(undefined, ['jazz', 'blues']));
+    expect(screen.getByText('jazz, blues')).toBeTruthy();
+    screen.rerender(page({ status: 500 }, ['jazz', 'blues']));
+    screen.rerender(page({ status: 500 }, ['jazz', 'blues']));
+    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+    expect(draws).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ImageBackground, type ImageContentFit } from 'expo-image';
+import isEqual from 'react-fast-compare';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   PixelRatio,
@@ -14,7 +15,6 @@ import { AppImages } from '../../../assets/images';
 import { PLATFORM } from '../../../core/config/constants';
 import { isOnlineState } from '../../../core/util/network';
 import { reachability } from '../../../platform/reachability';
-import { arePropsDeepEqual } from '../deepEqual';
 import { imgixFormat, type FocalPoint, type ImageSize, type UriSource } from './imgixFormat';
 
 /** A built-in picture (a bundled resource) or a record with an address. */
@@ -180,7 +180,7 @@ function ImageView({
 }
 
 /** Redrawn only on a change of its properties by value. */
-export const Image = memo(ImageView, arePropsDeepEqual);
+export const Image = memo(ImageView, isEqual);
 
 const styles = StyleSheet.create({
   image: {

@@ -1,3 +1,4 @@
+import isEqual from 'react-fast-compare';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIntl } from 'react-intl';
@@ -8,7 +9,6 @@ import { APP_DEEP_LINK_URLS, RoutePath } from '../../../core/config/routes';
 import { useNetwork } from '../../../core/util/network';
 import { formatHtmlMessage } from '../../i18n/formatHtmlMessage';
 import type { MessageId } from '../../i18n/messageId';
-import { arePropsDeepEqual } from '../deepEqual';
 import { Loader } from '../text/Loader';
 import { EmptyMessage } from './EmptyMessage';
 import { MainButton, RetryButton } from './MainButton';
@@ -80,4 +80,4 @@ function PageStateRendererView({
   return <>{children}</>;
 }
 
-export const PageStateRenderer = memo(PageStateRendererView, arePropsDeepEqual);
+export const PageStateRenderer = memo(PageStateRendererView, isEqual);
