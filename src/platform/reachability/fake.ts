@@ -32,6 +32,9 @@ export function setNetState(next: NetState): void {
   listeners.forEach((listener) => listener(state));
 }
 
+/** How many listeners are registered now. */
+export const reachabilityListenerCount = (): number => listeners.size;
+
 export function resetFakeReachability(): void {
   state = { isConnected: true, isInternetReachable: true };
   listeners.clear();

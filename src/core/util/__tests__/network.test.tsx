@@ -1,6 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { resetFakeReachability, setNetState } from '../../../platform/reachability/fake';
+import {
+  reachabilityListenerCount,
+  resetFakeReachability,
+  setNetState,
+} from '../../../platform/reachability/fake';
 import { useNetwork } from '../network';
 
 afterEach(() => resetFakeReachability());
@@ -25,10 +29,12 @@ describe('useNetwork', () => {
     expect(result.current.isOnline).toBe(false);
   });
 
-  it('stops listening when unmounted', () => {
-    const { result, unmount } = renderHook(() => useNetwork());
+  it('listens once while mounted, whatever it draws, and stops when unmounted', () => {
+    const { rerender, unmount } = renderHook(() => useNetwork());
+    rerender({});
+    act(() => setNetState({ isConnected: false, isInternetReachable: false }));
+    expect(reachabilityListenerCount()).toBe(1);
     unmount();
-    setNetState({ isConnected: false, isInternetReachable: false });
-    expect(result.current.isOnline).toBe(true);
+    expect(reachabilityListenerCount()).toBe(0);
   });
 });
