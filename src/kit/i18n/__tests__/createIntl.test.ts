@@ -124,11 +124,14 @@ describe('the formatter', () => {
     );
   });
 
-  it('shows a blank line for the log-out confirmation', () => {
-    expect(
-      intl.formatMessage({ id: 'settingsScreen.logout.alert.message', defaultMessage: ' ' }),
-    ).toBe(' ');
-  });
+  it.each(['fr', 'en'] as const)(
+    'shows a blank line for the log-out confirmation in %s',
+    (locale) => {
+      expect(createIntl(locale).formatMessage({ id: 'settingsScreen.logout.alert.message' })).toBe(
+        ' ',
+      );
+    },
+  );
 
   it('gives the date library the French locale and calendar words', () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 3, 12) });
