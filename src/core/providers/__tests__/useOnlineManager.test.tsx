@@ -1,11 +1,17 @@
 import { renderHook, act } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 
-import { resetFakeReachability, setNetState } from '../../../platform/reachability/fake';
+import { reachability } from '../../../platform/reachability';
+import {
+  reachabilityListenerCount,
+  resetFakeReachability,
+  setNetState,
+} from '../../../platform/reachability/fake';
 import { useOnlineManager } from '../useOnlineManager';
 
 afterEach(() => {
   resetFakeReachability();
+  jest.restoreAllMocks();
   onlineManager.setOnline(true);
 });
 
@@ -22,10 +28,14 @@ describe('useOnlineManager', () => {
   });
 
   it('subscribes once however often it renders, and stops at unmount', () => {
+    const subscriptions = jest.spyOn(reachability, 'addEventListener');
     const { rerender, unmount } = renderHook(() => useOnlineManager());
     rerender({});
     rerender({});
+    expect(subscriptions).toHaveBeenCalledTimes(1);
+    expect(reachabilityListenerCount()).toBe(1);
     unmount();
+    expect(reachabilityListenerCount()).toBe(0);
     act(() => setNetState({ isConnected: false, isInternetReachable: false }));
     expect(onlineManager.isOnline()).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { reachability } from '../../../platform/reachability';
 import {
   reachabilityListenerCount,
   resetFakeReachability,
@@ -7,7 +8,10 @@ import {
 } from '../../../platform/reachability/fake';
 import { useNetwork } from '../network';
 
-afterEach(() => resetFakeReachability());
+afterEach(() => {
+  resetFakeReachability();
+  jest.restoreAllMocks();
+});
 
 describe('useNetwork', () => {
   it('is online until the first network event, then follows it', () => {
@@ -30,9 +34,11 @@ describe('useNetwork', () => {
   });
 
   it('listens once while mounted, whatever it draws, and stops when unmounted', () => {
+    const subscriptions = jest.spyOn(reachability, 'addEventListener');
     const { rerender, unmount } = renderHook(() => useNetwork());
     rerender({});
     act(() => setNetState({ isConnected: false, isInternetReachable: false }));
+    expect(subscriptions).toHaveBeenCalledTimes(1);
     expect(reachabilityListenerCount()).toBe(1);
     unmount();
     expect(reachabilityListenerCount()).toBe(0);
