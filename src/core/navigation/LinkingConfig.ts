@@ -1,11 +1,12 @@
 import {
   findFocusedRoute,
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from '@react-navigation/native';
 
 import { LINK_PREFIXES, linkPath } from '../config/linkPrefixes';
-import { RoutePath } from '../config/routes';
+import { fillLinkPath, RoutePath } from '../config/routes';
 import type { RootParamList } from './types';
 
 /** Where the partner school's single sign-on returns, after a link prefix. */
@@ -95,11 +96,39 @@ export function getStateFromPath(path: string): ReturnType<typeof getStateFromPa
   return withLeftOutParams(getStateFromPathDefault(path, config), path);
 }
 
+/** Patterns with an optional segment before another: the library would fold an absent one. */
+const foldablePatterns = new Map(
+  Object.entries(screens).flatMap(([name, pattern]) =>
+    typeof pattern === 'string' && /\?\/:/.test(pattern) ? [[name, pattern] as const] : [],
+  ),
+);
+
+/**
+ * The address of a state (the web build's address bar). A route whose optional segment
+ * is absent gets the link `fillLinkPath` builds, so that a reload reads every value
+ * back into its own parameter.
+ */
+export function getPathFromState(
+  state: Parameters<typeof getPathFromStateDefault>[0],
+  options?: Parameters<typeof getPathFromStateDefault>[1],
+): string {
+  const route = findFocusedRoute(state);
+  const pattern = route && foldablePatterns.get(route.name);
+  if (!route || !pattern) return getPathFromStateDefault(state, options);
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const names = [...pattern.matchAll(/:([^/?]+)/g)].map(([, name]) => name);
+  const values = Object.fromEntries(
+    names.map((name) => [name, typeof params[name] === 'string' ? params[name] : undefined]),
+  );
+  return `/${fillLinkPath(pattern, values)}`;
+}
+
 /** The navigation container's link table. */
 export const LinkingConfig: LinkingOptions<RootParamList> = {
   prefixes: [...LINK_PREFIXES],
   config,
   getStateFromPath,
+  getPathFromState,
 };
 
 /** Whether a link is one of the app's own: one of its prefixes and a path of its table. */

@@ -1,6 +1,6 @@
 import { APP_DEEP_LINK_URLS, fillLinkPath } from '../../config/routes';
 import { fakeAttribution, resetFakeAttribution } from '../../../platform/attribution/fake';
-import { getStateFromPath, isOwnLink } from '../LinkingConfig';
+import { getPathFromState, getStateFromPath, isOwnLink, LinkingConfig } from '../LinkingConfig';
 import { getActiveRouteName } from '../navigationRef';
 
 const deepest = (path: string) => getActiveRouteName(getStateFromPath(path) as never);
@@ -34,6 +34,26 @@ describe('the link table', () => {
     const route = deepest(fillLinkPath(APP_DEEP_LINK_URLS.player, values));
     expect(route.name).toBe('player');
     expect(withoutEmpty(route.params ?? {})).toEqual(withoutEmpty(values));
+  });
+
+  it.each([
+    [{ mediaUUID: 'm1' }],
+    [{ programUUID: 'p1', mediaUUID: 'm1' }],
+    [{ programUUID: 'p1' }],
+    [{}],
+  ])('writes an address for the player with %o that reads back the same', (params) => {
+    const path = getPathFromState({
+      routes: [{ name: 'App' }, { name: 'player', params }],
+      index: 1,
+    } as never);
+    const route = deepest(path);
+    expect(route.name).toBe('player');
+    expect(withoutEmpty(route.params ?? {})).toEqual(params);
+  });
+
+  it('writes other addresses as the library does', () => {
+    const state = getStateFromPath('programs/p1')!;
+    expect(getPathFromState(state as never, LinkingConfig.config as never)).toBe('/programs/p1');
   });
 
   it('keeps a parameter of the path over the same name in the query', () => {
