@@ -83,9 +83,15 @@ async function isOnline(): Promise<boolean> {
   }
 }
 
+/**
+ * The refresh token the server last refused: the log-out that follows takes a few steps,
+ * and a request refused meanwhile must not send it again.
+ */
+let refusedRefreshToken: string | null = null;
+
 const hasBothTokens = (): boolean => {
   const { accessToken, refreshToken } = tokensStore.getState();
-  return Boolean(accessToken && refreshToken);
+  return Boolean(accessToken && refreshToken) && refreshToken !== refusedRefreshToken;
 };
 
 /** Whether the token record still holds the session that a refresh call was made for. */
@@ -116,7 +122,10 @@ async function callRefresh(): Promise<void> {
     if (status === undefined || !isSameSession(refreshToken)) return;
     tokensStore.getState().setTokens({ refreshing: false });
     // Only a refusal ends the session; a server error or a rate limit keeps the tokens for a later try.
-    if (REFRESH_REFUSALS.includes(status)) void logOutUser();
+    if (REFRESH_REFUSALS.includes(status)) {
+      refusedRefreshToken = refreshToken;
+      void logOutUser();
+    }
     return;
   }
   // Logged out (or signed in anew) meanwhile: the answer belongs to a session that has ended.

@@ -267,6 +267,30 @@ describe('refresh after a 401', () => {
     },
   );
 
+  it('never sends a refused refresh token again while the log-out is under way', async () => {
+    signIn();
+    const facebook = (
+      require('../../../platform/facebook') as typeof import('../../../platform/facebook')
+    ).facebook;
+    const logOutHeld = deferred<void>();
+    jest.spyOn(facebook, 'logOut').mockReturnValue(logOutHeld.promise);
+    const late = deferred<Reply>();
+    s.server.on('GET', '/late', () => late.promise);
+    s.server.on('GET', '/users/u1', { status: 401, data: { message: 'expired' } });
+    refreshAnswers(() => ({ status: 401, data: { message: 'refused' } }));
+
+    const lateRequest = failureOf(get('/late'));
+    await failureOf(get('/users/u1'));
+    expect(refreshes).toBe(1);
+    // A request sent with the same bearer is refused after the refresh was.
+    late.resolve({ status: 401, data: { message: 'expired' } });
+    await lateRequest;
+    expect(refreshes).toBe(1);
+    logOutHeld.resolve();
+    await flush();
+    expect(s.tokens.getState()).toMatchObject({ accessToken: null, refreshToken: null });
+  });
+
   it.each<[string, Reply]>([
     ['a server error', { status: 500, data: { message: 'down' } }],
     ['a gateway error', { status: 503 }],
