@@ -1,0 +1,7 @@
+export {
+  downloadPath,
+  findDownloadRecord,
+  getDownloadedFileUrl,
+  isUUIDShaped,
+} from './downloadFiles';
+export { useDownloadMediaSync, type DownloadMediaSync } from './useDownloadMediaSync';

@@ -1,0 +1,21 @@
+import { File, Paths } from 'expo-file-system';
+
+import { createDownloader } from './downloader';
+
+// The bytes arrive in the cache directory and move to the destination only once
+// complete, so a cut transfer or a killed app never leaves a partial file there.
+export const downloads = createDownloader(async ({ id, url, destination }, signal, onBytes) => {
+  const partial = new File(Paths.cache, `${id}.part`);
+  try {
+    const file = await File.downloadFileAsync(url, partial, {
+      idempotent: true,
+      signal,
+      onProgress: ({ bytesWritten, totalBytes }) => onBytes(bytesWritten, totalBytes),
+    });
+    const size = file.size ?? 0;
+    onBytes(size, size);
+    file.move(new File(`file://${destination}`), { overwrite: true });
+  } finally {
+    if (partial.exists) partial.delete();
+  }
+});

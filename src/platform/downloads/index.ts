@@ -1,0 +1,2 @@
+export type { DownloadHandlers, DownloadRequest, DownloadTask, DownloadsPort } from './types';
+export { downloads } from './downloads';

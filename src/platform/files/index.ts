@@ -1,0 +1,2 @@
+export type { FileEntry, FilesPort } from './types';
+export { files } from './files';

@@ -1,0 +1,39 @@
+// Web build only: the downloaded files live in the Cache API, one entry per file path.
+const CACHE_NAME = 'sorvela-files';
+const SIZE_HEADER = 'x-file-size';
+
+/** The web build's documents directory: a name space of the cache, not a real folder. */
+export const WEB_DOCUMENTS_DIRECTORY = '/documents';
+
+const keyOf = (path: string) => `${window.location.origin}/__files${path}`;
+const pathOf = (key: string) => new URL(key).pathname.replace(/^\/__files/, '');
+
+const openCache = () => window.caches.open(CACHE_NAME);
+
+/** Stores the whole file in one step, so that no partial file is ever listed. */
+export async function writeDocument(path: string, body: Blob): Promise<void> {
+  const headers = {
+    'content-type': body.type || 'application/octet-stream',
+    [SIZE_HEADER]: String(body.size),
+  };
+  await (await openCache()).put(keyOf(path), new Response(body, { headers }));
+}
+
+export async function readDocument(path: string): Promise<Blob | null> {
+  const response = await (await openCache()).match(keyOf(path));
+  return response ? response.blob() : null;
+}
+
+export async function documentSizes(): Promise<Map<string, number>> {
+  const cache = await openCache();
+  const sizes = new Map<string, number>();
+  for (const request of await cache.keys()) {
+    const response = await cache.match(request);
+    if (response) sizes.set(pathOf(request.url), Number(response.headers.get(SIZE_HEADER) ?? 0));
+  }
+  return sizes;
+}
+
+export async function deleteDocument(path: string): Promise<void> {
+  await (await openCache()).delete(keyOf(path));
+}
