@@ -1,15 +1,28 @@
-import type { AudioPlaylist } from 'expo-audio';
-
 import type { AudioPort } from './types';
 
-// The player's set-up creates the playlist; until then there is nothing to stop or empty.
-const player: { playlist: AudioPlaylist | null } = { playlist: null };
+// Placeholder until the expo-audio mapping lands: a player that is never set up.
+const refuse = async (): Promise<never> => {
+  throw new Error('The player is not initialized');
+};
 
 export const audio: AudioPort = {
-  async reset() {
-    const { playlist } = player;
-    if (!playlist) return;
-    playlist.pause();
-    playlist.clear();
-  },
+  registerPlaybackService() {},
+  setupPlayer: refuse,
+  updateOptions: refuse,
+  getActiveTrackIndex: refuse,
+  getActiveTrack: refuse,
+  getTrack: refuse,
+  getQueue: refuse,
+  add: refuse,
+  skip: refuse,
+  skipToNext: refuse,
+  seekTo: refuse,
+  play: refuse,
+  pause: refuse,
+  async reset() {},
+  setRate: refuse,
+  getRate: refuse,
+  getProgress: refuse,
+  getPlaybackState: refuse,
+  addEventListener: () => ({ remove() {} }),
 };
