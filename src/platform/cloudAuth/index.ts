@@ -1,0 +1,2 @@
+export type { CloudAuthError, CloudAuthErrorCode, CloudAuthPort, CloudUser } from './types';
+export { cloudAuth } from './cloudAuth';
