@@ -4,4 +4,12 @@ export {
   getDownloadedFileUrl,
   isUUIDShaped,
 } from './downloadFiles';
-export { useDownloadMediaSync, type DownloadMediaSync } from './useDownloadMediaSync';
+export {
+  DOWNLOAD_ANIMATION_BUTTON_STATE,
+  downloadProgress,
+  type DownloadAnimationButtonState,
+  type EpisodeDownload,
+} from './downloadState';
+export { deleteDownload, downloadMedia, type DownloadTarget } from './downloadService';
+export { useDownloadMedia, type DownloadMediaControls } from './useDownloadMedia';
+export { syncMedias, useDownloadMediaSync, type DownloadMediaSync } from './useDownloadMediaSync';
