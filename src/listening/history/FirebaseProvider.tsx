@@ -1,4 +1,80 @@
+import { useEffect, useState } from 'react';
+
+import { FIRESTORE } from '../../core/config';
+import { useTokensStore } from '../../core/stores/tokensStore';
+import { useUserStore } from '../../core/stores/userStore';
+import { useNetwork } from '../../core/util/network';
+import { cloudAuth, type CloudUser } from '../../platform/cloudAuth';
+import { cloudStore, collectionPath, docPath, orderBy, query } from '../../platform/cloudStore';
+import { playHistoryCollection } from './historyWriter';
+import { historiesOf } from './historyReaders';
+import { useHistorySync } from './useHistorySync';
+
+interface HistoryLists {
+  programUUIDs: string[];
+  mediaUUIDs: string[];
+}
+
+// Sign-in, history and warm-up failures are silent: playback and screens go on without.
+const ignore = () => {};
+
+/** The history's media, newest first, and their programs in order of first appearance. */
+async function loadHistoryLists(userUUID: string): Promise<HistoryLists> {
+  const snapshot = await cloudStore.getDocs(
+    query(playHistoryCollection(userUUID), orderBy('lastTimestamp', 'desc')),
+  );
+  const histories = historiesOf(snapshot);
+  const programUUIDs = [
+    ...new Set(histories.map((history) => history.programUUID).filter(Boolean)),
+  ];
+  return { programUUIDs, mediaUUIDs: histories.map((history) => history.UUID) };
+}
+
+/** Reads the listener's documents once so that the store has them at hand. */
+function warmUp(userUUID: string): void {
+  cloudStore.getDoc(docPath(FIRESTORE.USERS, userUUID)).catch(ignore);
+  cloudStore
+    .getDocs(query(collectionPath(FIRESTORE.USERS, userUUID, FIRESTORE.PROGRAM_HISTORY)))
+    .catch(ignore);
+}
+
 /** Keeps the cloud-store session in step with the stored token; renders nothing. */
 export function FirebaseProvider(): null {
+  const firebaseToken = useTokensStore((state) => state.firebaseToken);
+  const userUUID = useUserStore((state) => state.user?.UUID);
+  const { isOnline } = useNetwork();
+  // Undefined until the store has said whether a session was kept from an earlier start.
+  const [cloudUser, setCloudUser] = useState<CloudUser | null | undefined>(undefined);
+  const [lists, setLists] = useState<HistoryLists>({ programUUIDs: [], mediaUUIDs: [] });
+  const authKnown = cloudUser !== undefined;
+  const cloudUid = cloudUser?.uid;
+
+  useEffect(() => cloudAuth.onAuthStateChanged(setCloudUser), []);
+
+  useEffect(() => {
+    if (!authKnown) return;
+    const current = cloudAuth.currentUser();
+    if (firebaseToken && isOnline) {
+      // Custom tokens expire after an hour: a session of the stored user is kept as it is.
+      if (current && current.uid === userUUID) return;
+      cloudAuth.signInWithCustomToken(firebaseToken).then(setCloudUser, ignore);
+    } else if (!firebaseToken && current) {
+      cloudAuth.signOut().then(() => setCloudUser(null), ignore);
+    }
+  }, [authKnown, firebaseToken, isOnline, userUUID]);
+
+  useEffect(() => {
+    if (!cloudUid || cloudUid !== userUUID || !isOnline) return;
+    let current = true;
+    loadHistoryLists(cloudUid).then((loaded) => {
+      if (current) setLists(loaded);
+    }, ignore);
+    warmUp(cloudUid);
+    return () => {
+      current = false;
+    };
+  }, [cloudUid, userUUID, isOnline]);
+
+  useHistorySync(lists.programUUIDs, lists.mediaUUIDs);
   return null;
 }

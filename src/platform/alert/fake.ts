@@ -1,10 +1,15 @@
-import type { AlertButton, AlertPort } from './types';
+import type { AlertButton, AlertOptions, AlertPort } from './types';
 
-export const fakeAlerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
+export const fakeAlerts: {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  options?: AlertOptions;
+}[] = [];
 
 export const alert: AlertPort = {
-  alert(title, message, buttons) {
-    fakeAlerts.push({ title, message, buttons });
+  alert(title, message, buttons, options) {
+    fakeAlerts.push({ title, message, buttons, options });
   },
 };
 

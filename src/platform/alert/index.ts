@@ -1,3 +1,3 @@
-export type { AlertButton, AlertPort } from './types';
+export type { AlertButton, AlertOptions, AlertPort } from './types';
 export { alert } from './alert';
 export { AlertHost } from './AlertHost';

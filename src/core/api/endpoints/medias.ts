@@ -4,8 +4,12 @@ import type { Media, MediaDownloadUrl, MediaPlaybackUrl, MediaQueueList } from '
 
 export const mediaKeys = {
   detail: (UUID: string) => ['media', UUID] as const,
-  /** The medias of the listener's play history. */
-  sync: () => ['mediasSync'] as const,
+  /**
+   * The medias of the listener's play history. The key carries the UUIDs, so that a grown
+   * list is fetched again; without them it names every such entry.
+   */
+  sync: (UUIDs?: readonly string[]) =>
+    UUIDs ? (['mediasSync', [...UUIDs]] as const) : (['mediasSync'] as const),
 };
 
 export const getMedia = async (UUID: string) =>

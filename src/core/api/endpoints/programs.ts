@@ -6,8 +6,12 @@ import type { Media, Program } from '../records';
 export const programKeys = {
   detail: (UUID: string) => ['program', UUID] as const,
   medias: (UUID: string) => ['program', UUID, 'medias'] as const,
-  /** The programs of the listener's play history. */
-  sync: () => ['programsSync'] as const,
+  /**
+   * The programs of the listener's play history. The key carries the UUIDs, so that a grown
+   * list is fetched again; without them it names every such entry.
+   */
+  sync: (UUIDs?: readonly string[]) =>
+    UUIDs ? (['programsSync', [...UUIDs]] as const) : (['programsSync'] as const),
 };
 
 export const getProgram = async (UUID: string) =>
