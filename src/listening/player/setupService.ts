@@ -1,8 +1,41 @@
+import { SEEK_INTERVAL } from '../../core/config/domain';
+import { audio, type Capability } from '../../platform/audio';
+
+const CAPABILITIES: Capability[] = [
+  'play',
+  'pause',
+  'jumpBackward',
+  'jumpForward',
+  'seek',
+  'skipToNext',
+];
+
 /**
- * Sets the audio player up once with the stored speed; never fails (false on
- * any failure). The listening subsystem fills it in.
+ * Sets the audio player up once with the stored speed. A player that is already set up
+ * (it answers its active track) keeps its options and rate. Never fails: false on failure.
  */
 export async function SetupService(playerSpeed: number): Promise<boolean> {
-  void playerSpeed;
-  return true;
+  try {
+    await audio.getActiveTrackIndex();
+    return true;
+  } catch {
+    // Not set up yet.
+  }
+  try {
+    await audio.setupPlayer();
+    await audio.updateOptions({
+      progressUpdateEventInterval: 1,
+      backwardJumpInterval: SEEK_INTERVAL.Backward,
+      forwardJumpInterval: SEEK_INTERVAL.Forward,
+      alwaysPauseOnInterruption: true,
+      stopPlaybackOnAppKilled: true,
+      capabilities: CAPABILITIES,
+      compactCapabilities: CAPABILITIES,
+      notificationCapabilities: CAPABILITIES,
+    });
+    await audio.setRate(playerSpeed);
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -240,6 +240,10 @@ export function fakeAudioState(): Readonly<Omit<FakeState, 'since'>> {
   return { ...player, queue: [...player.queue], position: currentPosition() };
 }
 
+export function registeredPlaybackService(): PlaybackServiceFactory | null {
+  return serviceFactory;
+}
+
 /** Back to a player that is not set up, with no listeners and no records. */
 export function resetFakeAudio(): void {
   if (ticker) clearInterval(ticker);

@@ -2,7 +2,7 @@
 export type TrackType = 'default' | 'hls';
 
 /**
- * A track of the player's queue. The app puts its own record fields beside the
+ * A track of the player's queue. The app may put its own record fields beside the
  * player's; the player keeps them and hands the same record back.
  */
 export interface AudioTrack {
@@ -12,7 +12,8 @@ export interface AudioTrack {
   artist: string;
   artwork: string;
   type: TrackType;
-  [field: string]: unknown;
+  /** Seconds, when known before loading. */
+  duration?: number;
 }
 
 export type PlaybackState =

@@ -16,9 +16,11 @@ describe('the entry', () => {
         require('../../../listening/player/playbackService') as typeof import('../../../listening/player/playbackService');
       const facebook =
         require('../../../platform/facebook/fake') as typeof import('../../../platform/facebook/fake');
+      const audio =
+        require('../../../platform/audio/fake') as typeof import('../../../platform/audio/fake');
       runEntry();
       expect(AppRegistry.getAppKeys()).toContain('sorvela');
-      expect(playback.getRegisteredPlaybackService()?.()).toBe(playback.PlayerPlaybackService);
+      expect(audio.registeredPlaybackService()?.()).toBe(playback.PlayerPlaybackService);
       expect(facebook.fakeFacebook.appId).toBeNull();
     });
   });
