@@ -176,10 +176,15 @@ export async function deleteDownload(mediaUUID: string): Promise<void> {
 }
 
 function askDeleteDownload(mediaUUID: string): void {
-  alert.alert('', message('programScreen.download.alert.deleteEpisode').toUpperCase(), [
-    { text: message('common.button.cancel'), style: 'cancel' },
-    { text: message('common.button.delete'), onPress: () => void deleteDownload(mediaUUID) },
-  ]);
+  alert.alert(
+    '',
+    message('programScreen.download.alert.deleteEpisode').toUpperCase(),
+    [
+      { text: message('common.button.cancel'), style: 'cancel' },
+      { text: message('common.button.delete'), onPress: () => void deleteDownload(mediaUUID) },
+    ],
+    { cancelable: true },
+  );
 }
 
 /**

@@ -204,7 +204,11 @@ describe('a downloaded episode', () => {
     expect(row.result.current).toMatchObject({ downloadState: STATE.DOWNLOADED, progress: 1 });
     await press(row);
     expect(fakeAlerts).toEqual([
-      expect.objectContaining({ title: '', message: 'VOULEZ-VOUS SUPPRIMER L’ÉPISODE ?' }),
+      expect.objectContaining({
+        title: '',
+        message: 'VOULEZ-VOUS SUPPRIMER L’ÉPISODE ?',
+        options: { cancelable: true },
+      }),
     ]);
     await answerAlert('Annuler');
     expect(record()).toHaveLength(1);
