@@ -56,12 +56,15 @@ export function useProgramBookmarked(programUUID: string): {
   const canToggleBookmark = Boolean(useUserStore((state) => state.user?.defaultPlaylistUUID));
   const bookmarked = (playlist.programs ?? []).some((program) => program?.UUID === programUUID);
   const busy = useRef(false);
+  // A handler kept by a list row still acts on what is on show now.
+  const shown = useRef({ bookmarked, playlist });
+  shown.current = { bookmarked, playlist };
 
   const toggleBookmark = async () => {
     const playlistUUID = userStore.getState().user?.defaultPlaylistUUID;
     if (busy.current || !playlistUUID) return;
     busy.current = true;
-    const wasBookmarked = bookmarked;
+    const { bookmarked: wasBookmarked, playlist: before } = shown.current;
     try {
       await toggleProgramBookmark(playlistUUID, programUUID || '', wasBookmarked);
     } catch {
@@ -80,7 +83,7 @@ export function useProgramBookmarked(programUUID: string): {
       {
         programUUID,
         program_title: program?.title ?? null,
-        playlist_title: playlist.title || null,
+        playlist_title: before.title || null,
         contentOrigin: contentSource(program ?? {}),
         domainID: contentDomain(program ?? {}),
         source: 'program',

@@ -1,3 +1,6 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
 import { queryClient } from '../../../core/api/queryClient';
 import type { Media } from '../../../core/api/records';
 import { appStore } from '../../../core/stores/appStore';
@@ -34,6 +37,7 @@ export function signedInListener(user: string | null = USER, cloudUser: string |
   resetFakeCloudStore();
   resetFakeCloudAuth();
   queryClient.clear();
+  queryClient.setDefaultOptions({ queries: { retry: false } });
   appStore.setState({ notifications: [] });
   playerStore.setState({ playerSpeed: 1 });
   userStore.setState({
@@ -47,3 +51,8 @@ export function signedInListener(user: string | null = USER, cloudUser: string |
 export async function flushPromises(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
 }
+
+/** The app's own query cache around a hook or component under test. */
+export const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
