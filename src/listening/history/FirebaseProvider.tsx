@@ -31,11 +31,11 @@ async function loadHistoryLists(userUUID: string): Promise<HistoryLists> {
 }
 
 /** Reads the listener's documents once so that the store has them at hand. */
-function warmUp(userUUID: string): void {
-  cloudStore.getDoc(docPath(FIRESTORE.USERS, userUUID)).catch(ignore);
-  cloudStore
-    .getDocs(query(collectionPath(FIRESTORE.USERS, userUUID, FIRESTORE.PROGRAM_HISTORY)))
-    .catch(ignore);
+async function warmUp(userUUID: string): Promise<void> {
+  await Promise.all([
+    cloudStore.getDoc(docPath(FIRESTORE.USERS, userUUID)),
+    cloudStore.getDocs(query(collectionPath(FIRESTORE.USERS, userUUID, FIRESTORE.PROGRAM_HISTORY))),
+  ]);
 }
 
 /** Keeps the cloud-store session in step with the stored token; renders nothing. */
@@ -69,7 +69,7 @@ export function FirebaseProvider(): null {
     loadHistoryLists(cloudUid).then((loaded) => {
       if (current) setLists(loaded);
     }, ignore);
-    warmUp(cloudUid);
+    warmUp(cloudUid).catch(ignore);
     return () => {
       current = false;
     };

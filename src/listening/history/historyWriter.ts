@@ -76,9 +76,15 @@ async function writePlayHistory(
 export async function firestoreSetUserListeningIncrement(seconds: number): Promise<void> {
   const userUUID = cloudUserUUID();
   if (!userUUID || !Number.isFinite(seconds)) return;
-  await cloudStore
-    .setDoc(docPath(USERS, userUUID), { total: increment(seconds) }, { merge: true })
-    .catch(ignore);
+  try {
+    await cloudStore.setDoc(
+      docPath(USERS, userUUID),
+      { total: increment(seconds) },
+      { merge: true },
+    );
+  } catch {
+    // A lost increment is not the listener's concern.
+  }
 }
 
 /** Marks the program completed once every one of its episodes is. */
@@ -88,8 +94,8 @@ export async function firestoreSetProgramHistory(record: PlayHistory): Promise<v
   // Without the program's list nothing tells which episodes it has.
   const episodes = queryClient.getQueryData<Media[]>(programKeys.medias(record.programUUID));
   if (!Array.isArray(episodes)) return;
-  const programPath = docPath(USERS, userUUID, PROGRAM_HISTORY, record.programUUID);
   try {
+    const programPath = docPath(USERS, userUUID, PROGRAM_HISTORY, record.programUUID);
     const [histories, program] = await Promise.all([
       cloudStore.getDocs(
         query(playHistoryCollection(userUUID), where('programUUID', '==', record.programUUID)),
