@@ -68,3 +68,52 @@ export async function seedStores(page: Page, stores: Record<string, unknown>): P
     ),
   );
 }
+
+/** A listener's account and tokens, as the sign-up answer gives them. */
+export interface Session {
+  UUID: string;
+  email: string;
+  accessToken: string;
+  refreshToken: string;
+  firebaseToken: string;
+}
+
+const expiryOf = (jwt: string): number =>
+  JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString()).exp;
+
+/** A new account, signed up through the API as the app would. */
+export async function signUp(server: SampleServer, name: string): Promise<Session> {
+  const email = `${name}-${Date.now()}@example.test`;
+  return api<Session>(server, 'POST', '/users', {
+    accountType: 'sorvela',
+    accountDatas: { email, password: 'un mot de passe solide' },
+    deviceID: 'e2e-device',
+    os: '14',
+    platform: 'android',
+    lang: 'fr',
+    gcu: true,
+  });
+}
+
+/** The app starts signed in: its saved stores hold these tokens and this user. */
+export async function seedSignedIn(
+  page: Page,
+  session: Session,
+  accessToken = session.accessToken,
+) {
+  const tokens = {
+    accessToken,
+    refreshToken: session.refreshToken,
+    firebaseToken: session.firebaseToken,
+    expirationDate: expiryOf(accessToken),
+    refreshing: false,
+  };
+  const { UUID, email } = session;
+  await seedStores(page, {
+    tokens,
+    user: {
+      user: { UUID, email, signUpType: 'sorvela', categories: ['culture'] },
+      isOnboarding: false,
+    },
+  });
+}

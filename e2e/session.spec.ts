@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type SampleServer } from './fixtures';
-import { API, api, received, seedStores } from './helpers';
+import { expect, openApp, test } from './fixtures';
+import { API, api, received, seedSignedIn, signUp } from './helpers';
 
 const REFRESH = `${API}/token/refresh`;
-
-interface Session {
-  UUID: string;
-  email: string;
-  accessToken: string;
-  refreshToken: string;
-  firebaseToken: string;
-}
 
 interface Received {
   method: string;
@@ -20,44 +12,8 @@ interface Received {
   status?: number;
 }
 
-const expiryOf = (jwt: string): number =>
-  JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString()).exp;
-
 /** Same header and payload, another signature: the server refuses it with a 401. */
 const forged = (jwt: string): string => `${jwt.slice(0, jwt.lastIndexOf('.'))}.forged-signature`;
-
-/** A new account, signed up through the API as the app would. */
-async function signUp(server: SampleServer, name: string): Promise<Session> {
-  const email = `${name}-${Date.now()}@example.test`;
-  return api<Session>(server, 'POST', '/users', {
-    accountType: 'sorvela',
-    accountDatas: { email, password: 'un mot de passe solide' },
-    deviceID: 'e2e-device',
-    os: '14',
-    platform: 'android',
-    lang: 'fr',
-    gcu: true,
-  });
-}
-
-/** The app starts signed in: its saved stores hold these tokens and this user. */
-async function seedSignedIn(page: Page, session: Session, accessToken = session.accessToken) {
-  const tokens = {
-    accessToken,
-    refreshToken: session.refreshToken,
-    firebaseToken: session.firebaseToken,
-    expirationDate: expiryOf(accessToken),
-    refreshing: false,
-  };
-  const { UUID, email } = session;
-  await seedStores(page, {
-    tokens,
-    user: {
-      user: { UUID, email, signUpType: 'sorvela', categories: ['culture'] },
-      isOnboarding: false,
-    },
-  });
-}
 
 const storedTokens = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('sorvela-tokens') ?? 'null')?.state);

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test, type SampleServer } from './fixtures';
+import { seedSignedIn, signUp } from './helpers';
+
+const DOWNLOADING = "L'épisode est en cours de téléchargement.";
+const DOWNLOADED = "L'épisode est téléchargé.";
+
+interface StoredRecord {
+  mediaUUID: string;
+  programUUID: string;
+  size: number;
+  path: string;
+}
+
+/** A new listener on the signed-in screen; gives the UUID of the first listed episode 1. */
+async function openSignedIn(page: Page, server: SampleServer, name: string): Promise<string> {
+  const session = await signUp(server, name);
+  await seedSignedIn(page, session);
+  await openApp(page);
+  await expect(page.getByTestId('session-state')).toHaveText(`signed-in:${session.email}`);
+  const state = page.locator('[data-testid^="download-state-"]', { hasText: /^1 / }).first();
+  await expect(state).toHaveText('1 default 0%', { timeout: 20_000 });
+  const testId = (await state.getAttribute('data-testid')) ?? '';
+  return testId.replace('download-state-', '');
+}
+
+const stateOf = (page: Page, mediaUUID: string) => page.getByTestId(`download-state-${mediaUUID}`);
+
+const storedRecords = (page: Page) =>
+  page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem('sorvela-downloads') ?? 'null')?.state?.medias ??
+        []) as StoredRecord[],
+  );
+
+/** The paths of the files kept by the web build (its Cache API entries). */
+const keptFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const cache = await caches.open('sorvela-files');
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+  });
+
+test.describe('episode downloads', () => {
+  test('a download shows its progress, completes and is kept whole', async ({ page, server }) => {
+    const mediaUUID = await openSignedIn(page, server, 'download');
+    // A slow answer, so that the download is seen under way.
+    await server.control('failures', {
+      path: '/media/download/*',
+      kind: 'delay',
+      delayMs: 1500,
+      times: 1,
+    });
+
+    await page.getByTestId(`download-${mediaUUID}`).click();
+    await expect(stateOf(page, mediaUUID)).toHaveText(/^1 downloading/);
+    await expect(page.getByLabel(DOWNLOADING)).toBeVisible();
+    expect(await storedRecords(page)).toEqual([]);
+
+    await expect(stateOf(page, mediaUUID)).toHaveText('1 downloaded 100%', { timeout: 20_000 });
+    await expect(page.getByLabel(DOWNLOADED)).toBeVisible();
+    const [record] = await storedRecords(page);
+    expect(record).toMatchObject({ mediaUUID, path: `/documents/${mediaUUID}.m4a` });
+    expect(record.size).toBeGreaterThan(44);
+    expect(await keptFiles(page)).toEqual([`/__files/documents/${mediaUUID}.m4a`]);
+
+    // After a restart the record is still there, and the rebuild from the files keeps it.
+    await page.reload();
+    await expect(stateOf(page, mediaUUID)).toHaveText('1 downloaded 100%', { timeout: 20_000 });
+    expect(await storedRecords(page)).toEqual([record]);
+  });
+
+  test('a reload during a download leaves nothing counted as downloaded', async ({
+    page,
+    server,
+  }) => {
+    const mediaUUID = await openSignedIn(page, server, 'download-reload');
+    await server.control('failures', {
+      path: '/media/download/*',
+      kind: 'delay',
+      delayMs: 4000,
+      times: 1,
+    });
+    await page.getByTestId(`download-${mediaUUID}`).click();
+    await expect(stateOf(page, mediaUUID)).toHaveText(/^1 downloading/);
+
+    await page.reload();
+    await expect(stateOf(page, mediaUUID)).toHaveText('1 default 0%', { timeout: 20_000 });
+    expect(await storedRecords(page)).toEqual([]);
+    expect(await keptFiles(page)).toEqual([]);
+  });
+});
