@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type SampleServer } from './fixtures';
-import { seedSignedIn, signUp } from './helpers';
+import { API, received, seedSignedIn, signUp } from './helpers';
 
 const DOWNLOADING = "L'épisode est en cours de téléchargement.";
 const DOWNLOADED = "L'épisode est téléchargé.";
@@ -88,5 +88,25 @@ test.describe('episode downloads', () => {
     await expect(stateOf(page, mediaUUID)).toHaveText('1 default 0%', { timeout: 20_000 });
     expect(await storedRecords(page)).toEqual([]);
     expect(await keptFiles(page)).toEqual([]);
+  });
+
+  test('a downloaded episode plays from its file with the stream cut', async ({ page, server }) => {
+    const mediaUUID = await openSignedIn(page, server, 'download-play');
+    await page.getByTestId(`download-${mediaUUID}`).click();
+    await expect(stateOf(page, mediaUUID)).toHaveText('1 downloaded 100%', { timeout: 20_000 });
+
+    // No stream: its address fails and its audio path drops the connection.
+    await server.control('failures', { path: `${API}/player/*`, kind: '500' });
+    await server.control('failures', { path: '/media/audio/*', kind: 'drop' });
+    await page.getByTestId(`play-${mediaUUID}`).click();
+
+    await expect(page.getByTestId('player-current')).toHaveText(`${mediaUUID} default`);
+    await expect
+      .poll(async () => Number(await page.getByTestId('player-position').textContent()), {
+        timeout: 15_000,
+      })
+      .toBeGreaterThanOrEqual(2);
+    expect(await received(server, `${API}/player/*`)).toEqual([]);
+    expect(await received(server, '/media/audio/*')).toEqual([]);
   });
 });
