@@ -4,9 +4,9 @@ import type {
   AudioOptions,
   AudioPort,
   AudioTrack,
-  PlaybackServiceFactory,
   PlaybackState,
 } from './types';
+import { ALREADY_SET_UP, createEventHub, NOT_SET_UP } from './eventHub';
 
 /**
  * In-memory player on virtual time: the position advances with the clock
@@ -40,9 +40,9 @@ const initialState = (): FakeState => ({
 });
 
 let player = initialState();
-let serviceFactory: PlaybackServiceFactory | null = null;
 let ticker: ReturnType<typeof setInterval> | null = null;
-const listeners = new Map<AudioEventName, Set<(payload: never) => void>>();
+const hub = createEventHub();
+const { emit } = hub;
 
 /** Controls and records for tests. */
 export const fakeAudio = {
@@ -54,10 +54,6 @@ export const fakeAudio = {
   /** Every operation called, in order, with its arguments. */
   calls: [] as { op: keyof AudioPort; args: unknown[] }[],
 };
-
-function emit<E extends AudioEventName>(event: E, payload: AudioEvents[E]): void {
-  listeners.get(event)?.forEach((listener) => (listener as (p: AudioEvents[E]) => void)(payload));
-}
 
 function currentPosition(): number {
   if (player.state !== 'playing') return player.position;
@@ -126,17 +122,15 @@ async function guarded<T>(op: Operation, args: unknown[], run: () => T): Promise
     fakeAudio.failures.delete(op);
     throw failure;
   }
-  if (!player.setUp && op !== 'setupPlayer') throw new Error('The player is not initialized');
+  if (!player.setUp && op !== 'setupPlayer') throw new Error(NOT_SET_UP);
   return run();
 }
 
 export const audio: AudioPort = {
-  registerPlaybackService(factory) {
-    serviceFactory = factory;
-  },
+  registerPlaybackService: hub.registerPlaybackService,
   setupPlayer: () =>
     guarded('setupPlayer', [], () => {
-      if (player.setUp) throw new Error('The player has already been initialized');
+      if (player.setUp) throw new Error(ALREADY_SET_UP);
       player.setUp = true;
       void runPlaybackService();
     }),
@@ -212,45 +206,32 @@ export const audio: AudioPort = {
       return { position, duration: Number.isFinite(duration) ? duration : 0, buffered: position };
     }),
   getPlaybackState: () => guarded('getPlaybackState', [], () => ({ state: player.state })),
-  addEventListener(event, listener) {
-    let set = listeners.get(event);
-    if (!set) listeners.set(event, (set = new Set()));
-    const entry = listener as (payload: never) => void;
-    set.add(entry);
-    return { remove: () => set.delete(entry) };
-  },
+  addEventListener: hub.addEventListener,
 };
 
 /** Runs the registered playback service, as the player does when its service (re)starts. */
-export async function runPlaybackService(): Promise<void> {
-  if (serviceFactory) await serviceFactory()();
-}
+export const runPlaybackService = hub.runPlaybackService;
 
 /** Raises an event as the player or the system would (a remote control, a duck, an error). */
 export function emitAudioEvent<E extends AudioEventName>(event: E, payload: AudioEvents[E]): void {
   emit(event, payload);
 }
 
-export function audioListenerCount(event: AudioEventName): number {
-  return listeners.get(event)?.size ?? 0;
-}
+export const audioListenerCount = hub.count;
 
 /** The player's state as the tests read it. */
 export function fakeAudioState(): Readonly<Omit<FakeState, 'since'>> {
   return { ...player, queue: [...player.queue], position: currentPosition() };
 }
 
-export function registeredPlaybackService(): PlaybackServiceFactory | null {
-  return serviceFactory;
-}
+export const registeredPlaybackService = hub.registeredPlaybackService;
 
 /** Back to a player that is not set up, with no listeners and no records. */
 export function resetFakeAudio(): void {
   if (ticker) clearInterval(ticker);
   ticker = null;
   player = initialState();
-  listeners.clear();
-  serviceFactory = null;
+  hub.clear();
   Object.assign(fakeAudio, { resets: 0, resetError: null, calls: [] });
   fakeAudio.failures.clear();
 }
