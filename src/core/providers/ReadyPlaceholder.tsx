@@ -8,6 +8,7 @@ import { queryClient } from '../api/queryClient';
 import { DEFAULT_LOCALE } from '../config/constants';
 import { SAVED_STORES } from '../stores/savedStores';
 import { useUserStore } from '../stores/userStore';
+import { PlayerDevSection } from '../../listening/player/PlayerDevSection';
 
 const subscribeToLoading = (onChange: () => void) => {
   const stops = SAVED_STORES.map((store) => store.subscribe(onChange));
@@ -67,6 +68,7 @@ export function ReadyPlaceholder() {
         {session}
       </Text>
       {signedIn && user.UUID ? <SessionResources UUID={user.UUID} /> : null}
+      {signedIn ? <PlayerDevSection /> : null}
     </View>
   );
 }
