@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { buildContent } from './content';
 import type { Context } from './context';
 import { apiPlugin, API_PREFIX } from './routes/api';
+import { registerCloudStoreRoutes } from './routes/cloudStore';
 import { registerMediaRoutes } from './routes/media';
 import { registerStandInRoutes } from './routes/standIns';
 import { registerTestControls } from './routes/testControls';
@@ -81,6 +82,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(apiPlugin, { prefix: API_PREFIX, ctx });
   registerMediaRoutes(app, ctx);
   registerStandInRoutes(app, ctx);
+  registerCloudStoreRoutes(app, ctx);
   registerWebRoutes(app, options.webDir ?? DEFAULT_WEB_DIR);
   return app;
 }

@@ -1,3 +1,4 @@
+import { createCloudStore, type CloudStore } from './cloudStore';
 import type { User } from './records';
 
 // Everything the server remembers lives here, in memory, for the life of the process.
@@ -78,6 +79,8 @@ export interface State {
   remoteConfig: Record<string, string | null>;
   accessTokenLifetimeSec: number;
   nextMailId: number;
+  /** The cloud document store's stand-in: documents and open live listeners. */
+  cloudStore: CloudStore;
 }
 
 export function createState(accessTokenLifetimeSec: number): State {
@@ -96,6 +99,7 @@ export function createState(accessTokenLifetimeSec: number): State {
     remoteConfig: {},
     accessTokenLifetimeSec,
     nextMailId: 1,
+    cloudStore: createCloudStore(),
   };
 }
 

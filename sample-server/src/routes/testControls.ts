@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { notify } from '../cloudStore';
 import type { Context } from '../context';
 import { asObject, asText, queryText, sendError } from '../http';
 import { resetState, type FailureKind, type SinkName } from '../state';
@@ -18,7 +19,11 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
   const { state } = ctx;
 
   app.post('/__test/reset', async () => {
+    // Open live listeners stay open and are told that their documents are gone.
+    const { listeners } = state.cloudStore;
     resetState(state, ctx.defaultAccessTokenLifetimeSec);
+    state.cloudStore.listeners = listeners;
+    notify(state.cloudStore);
     return { ok: true };
   });
 
