@@ -10,6 +10,15 @@ const pathOf = (key: string) => new URL(key).pathname.replace(/^\/__files/, '');
 
 const openCache = () => window.caches.open(CACHE_NAME);
 
+// One object URL per file for the page's life, revoked when the file changes or goes.
+const objectUrls = new Map<string, string>();
+
+function forgetObjectUrl(path: string): void {
+  const url = objectUrls.get(path);
+  if (url) URL.revokeObjectURL(url);
+  objectUrls.delete(path);
+}
+
 /** Stores the whole file in one step, so that no partial file is ever listed. */
 export async function writeDocument(path: string, body: Blob): Promise<void> {
   const headers = {
@@ -17,11 +26,18 @@ export async function writeDocument(path: string, body: Blob): Promise<void> {
     [SIZE_HEADER]: String(body.size),
   };
   await (await openCache()).put(keyOf(path), new Response(body, { headers }));
+  forgetObjectUrl(path);
 }
 
-export async function readDocument(path: string): Promise<Blob | null> {
+/** An object URL of the file's bytes; rejects when there is no such file. */
+export async function documentUrl(path: string): Promise<string> {
+  const known = objectUrls.get(path);
+  if (known) return known;
   const response = await (await openCache()).match(keyOf(path));
-  return response ? response.blob() : null;
+  if (!response) throw new Error(`No file at ${path}`);
+  const url = URL.createObjectURL(await response.blob());
+  objectUrls.set(path, url);
+  return url;
 }
 
 export async function documentSizes(): Promise<Map<string, number>> {
@@ -36,4 +52,5 @@ export async function documentSizes(): Promise<Map<string, number>> {
 
 export async function deleteDocument(path: string): Promise<void> {
   await (await openCache()).delete(keyOf(path));
+  forgetObjectUrl(path);
 }
