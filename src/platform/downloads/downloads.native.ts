@@ -12,8 +12,6 @@ export const downloads = createDownloader(async ({ id, url, destination }, signa
       signal,
       onProgress: ({ bytesWritten, totalBytes }) => onBytes(bytesWritten, totalBytes),
     });
-    const size = file.size ?? 0;
-    onBytes(size, size);
     file.move(new File(`file://${destination}`), { overwrite: true });
   } finally {
     if (partial.exists) partial.delete();
