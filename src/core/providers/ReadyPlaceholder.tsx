@@ -8,6 +8,7 @@ import { queryClient } from '../api/queryClient';
 import { DEFAULT_LOCALE } from '../config/constants';
 import { SAVED_STORES } from '../stores/savedStores';
 import { useUserStore } from '../stores/userStore';
+import { DownloadsDevSection } from '../../listening/downloads/DownloadsDevSection';
 import { PlayerDevSection } from '../../listening/player/PlayerDevSection';
 
 const subscribeToLoading = (onChange: () => void) => {
@@ -69,6 +70,7 @@ export function ReadyPlaceholder() {
       </Text>
       {signedIn && user.UUID ? <SessionResources UUID={user.UUID} /> : null}
       {signedIn ? <PlayerDevSection /> : null}
+      {signedIn ? <DownloadsDevSection /> : null}
     </View>
   );
 }

@@ -1,14 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  getHomepage,
-  getMediasProgram,
-  homepageKeys,
-  programKeys,
-  queryClient,
-  type Media,
-} from '../../core/api';
+import type { Media } from '../../core/api';
+import { useDevProgramMedias } from '../player/PlayerDevSection';
 import { MediaCardDownloadButton } from './DownloadButton';
 import { DOWNLOAD_ANIMATION_BUTTON_STATE } from './downloadState';
 import { useDownloadMedia } from './useDownloadMedia';
@@ -49,20 +42,7 @@ function DownloadRow({ media }: { media: Media }) {
  * home page's first program.
  */
 export function DownloadsDevSection() {
-  const { data: homepage } = useQuery(
-    { queryKey: homepageKeys.page(''), queryFn: () => getHomepage('') },
-    queryClient,
-  );
-  // Read defensively: a page without blocks is still a page.
-  const programUUID = homepage?.blocks?.[0]?.items?.[0]?.UUID ?? '';
-  const { data: medias } = useQuery(
-    {
-      queryKey: programKeys.medias(programUUID),
-      queryFn: () => getMediasProgram(programUUID),
-      enabled: programUUID !== '',
-    },
-    queryClient,
-  );
+  const medias = useDevProgramMedias();
   return (
     <View style={styles.section} testID="downloads-section">
       {medias?.map((media) => (
