@@ -171,10 +171,13 @@ export const audio: AudioPort = {
     ready((audio) => {
       audio.currentTime = Math.max(0, position);
     }),
-  async play() {
-    const audio = player();
-    if (queue.active() !== undefined) await audio.play();
-  },
+  play: () =>
+    ready((audio) => {
+      if (queue.active() === undefined) return;
+      // Like the native players, play asks and returns: a source that fails raises
+      // `playbackError`, and a start cut short by a newer source is no failure.
+      audio.play().catch(() => undefined);
+    }),
   pause: () => ready((audio) => audio.pause()),
   async reset() {
     if (!element) return;
