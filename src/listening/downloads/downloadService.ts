@@ -126,7 +126,7 @@ function newAttempt(mediaUUID: string): Attempt {
   return attempt;
 }
 
-export const isTargetValid = ({ mediaUUID, programUUID, audioUUID }: DownloadTarget): boolean =>
+const isTargetValid = ({ mediaUUID, programUUID, audioUUID }: DownloadTarget): boolean =>
   [mediaUUID, programUUID, audioUUID].every(isUUIDShaped);
 
 async function startDownload(target: DownloadTarget): Promise<void> {
