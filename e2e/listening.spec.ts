@@ -1,5 +1,5 @@
 import { expect, openApp, test } from './fixtures';
-import { seedSignedIn, signUp } from './helpers';
+import { received, seedSignedIn, signUp } from './helpers';
 
 test.describe('listening', () => {
   test('a signed-in listener plays an episode and its position advances', async ({
@@ -49,5 +49,23 @@ test.describe('listening', () => {
     await expect(page.getByTestId('player-current')).toHaveText(`${other} hls`);
     await expect.poll(position, { timeout: 20_000 }).toBeLessThan(20);
     await expect.poll(position, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
+  });
+
+  test('a stream that fails to load is tried again and plays', async ({ page, server }) => {
+    await seedSignedIn(page, await signUp(server, 'retrier'));
+    await openApp(page);
+    const episode = page
+      .locator('[data-testid^="play-"]')
+      .filter({ hasText: /^[1-9]/ })
+      .first();
+    await expect(episode).toBeVisible();
+    await server.control('failures', { path: '/media/audio/*', kind: '500', times: 1 });
+
+    await episode.click();
+
+    const position = () => page.getByTestId('player-position').textContent().then(Number);
+    await expect.poll(position, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    // The retry starts the media again: its stream address is asked for a second time.
+    expect(await received(server, '/api/v3/player/*')).toHaveLength(2);
   });
 });
