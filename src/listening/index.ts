@@ -2,3 +2,13 @@ export { PlayerPlaybackService, registerPlaybackService } from './player/playbac
 export { SetupService } from './player/setupService';
 export { checkSnooze, playMedia, playNextMedia, type PlayOptions } from './player/playerService';
 export { mediaIdentifierKey, type PlayerTrack } from './player/playerTrack';
+export {
+  DOWNLOAD_ANIMATION_BUTTON_STATE,
+  DownloadButton,
+  MediaCardDownloadButton,
+  MediaDownloadButton,
+  downloadMedia,
+  useDownloadMedia,
+  useDownloadMediaSync,
+  type DownloadTarget,
+} from './downloads';
