@@ -226,8 +226,9 @@ export async function generateQueueList(
   }
   try {
     const { isConnected } = await reachability.fetch();
+    const connected = isConnected !== false;
     let list: Media[];
-    if (isConnected !== false) {
+    if (connected) {
       const answer = await getMediasQueueList({
         programUUID: media.programUUID,
         episode: media.episode,
@@ -252,7 +253,8 @@ export async function generateQueueList(
       mediaUUIDs_added_queue: list.map((entry) => entry.UUID),
     });
     playerStore.getState().setQueue(list);
-    counters.queue = 0;
+    // Only a rebuild from the server makes up for the spent retries.
+    if (connected) counters.queue = 0;
   } catch (error) {
     if (play !== latestPlay) return;
     if (errorMessage(error) !== IS_REFRESHING || counters.queue >= MAX_RETRIES) return;
