@@ -156,10 +156,16 @@ async function runPlay(
     const stored = await readHistoryOrEmpty(media.UUID);
     if (superseded()) return;
 
+    // A later start may act on the player between these steps: each one is for this
+    // call's track only while no later call came.
     const index = await audio.add(track);
     if (superseded()) return;
-    if ((await audio.getActiveTrackIndex()) !== index) await audio.skip(index);
+    const active = await audio.getActiveTrackIndex();
+    if (superseded()) return;
+    if (active !== index) await audio.skip(index);
+    if (superseded()) return;
     await audio.seekTo(history?.lastTimeInMedia || stored.lastTimeInMedia || 0);
+    if (superseded()) return;
     await audio.play();
     if (superseded()) return;
 
