@@ -12,3 +12,18 @@ export {
   useDownloadMediaSync,
   type DownloadTarget,
 } from './downloads';
+export {
+  askHideMedia,
+  FirebaseProvider,
+  getHasMediaEnded,
+  useDefaultPlaylist,
+  useLatestMediaListened,
+  useLatestMediasListened,
+  useListeningHistory,
+  useProgram,
+  useProgramBookmarked,
+  type ListeningHistorySection,
+  type MediaWithHistory,
+  type PlayHistory,
+  type ProgramHistory,
+} from './history';
