@@ -1,5 +1,5 @@
 import { expect, openApp, test } from './fixtures';
-import { received, seedSignedIn, signUp } from './helpers';
+import { api, received, seedSignedIn, signUp } from './helpers';
 
 test.describe('listening', () => {
   test('a signed-in listener plays an episode and its position advances', async ({
@@ -67,5 +67,44 @@ test.describe('listening', () => {
     await expect.poll(position, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
     // The retry starts the media again: its stream address is asked for a second time.
     expect(await received(server, '/api/v3/player/*')).toHaveLength(2);
+  });
+
+  test('at the end of an episode the next one of the program plays, and the end is kept', async ({
+    page,
+    server,
+  }) => {
+    const session = await signUp(server, 'binger');
+    await seedSignedIn(page, session);
+    await openApp(page);
+    const episodes = page.locator('[data-testid^="play-"]').filter({ hasText: /^[1-9]/ });
+    const idOf = async (index: number) =>
+      (await episodes.nth(index).getAttribute('data-testid'))!.slice('play-'.length);
+    const [first, next] = [await idOf(0), await idOf(1)];
+    const { duration } = await api<{ duration: number }>(
+      server,
+      'GET',
+      `/medias/${first}`,
+      undefined,
+      session.accessToken,
+    );
+    const historyOf = (UUID: string) =>
+      `cloud-store/documents/users/${session.UUID}/play-history/${UUID}`;
+    await server.control(
+      historyOf(first),
+      { UUID: first, userUUID: session.UUID, lastTimeInMedia: duration - 2, isCompleted: false },
+      'PUT',
+    );
+
+    await episodes.nth(0).click();
+
+    await expect(page.getByTestId('player-current')).toHaveText(`${next} hls`, {
+      timeout: 20_000,
+    });
+    const ended = await server.control<{ lastTimeInMedia: number; isCompleted: boolean }>(
+      historyOf(first),
+      undefined,
+      'GET',
+    );
+    expect(ended.isCompleted).toBe(true);
   });
 });
