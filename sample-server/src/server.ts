@@ -52,7 +52,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     appScheme: process.env.SAMPLE_SERVER_APP_SCHEME ?? 'sorvela',
   };
 
-  const app = Fastify({ logger: false });
+  // Live streams and kept-alive sockets must not hold a stopping server open.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {

@@ -49,13 +49,20 @@ export interface RecordedRequest {
   at: number;
 }
 
-export type FailureKind = '500' | 'drop' | 'delay';
+export type FailureKind = '500' | 'drop' | 'delay' | 'throttle' | 'cut';
 
 export interface Failure {
   path: string;
   method?: string;
+  /** Query parameters and headers (names in lower case) the request must carry. */
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
   kind: FailureKind;
   delayMs: number;
+  /** "throttle", and "cut" when given: the answer's body goes out at this pace. */
+  bytesPerSecond?: number;
+  /** "cut": the connection closes after this many bytes of the body. */
+  afterBytes?: number;
   /** Remaining applications; Infinity when not limited. */
   times: number;
 }

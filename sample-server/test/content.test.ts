@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { mediaId, programId, roleId } from '../fixtures/ids';
+import { PROGRAM_FIXTURES } from '../fixtures/programs';
 import { signUp, testServer, type Session, type TestServer } from './helpers';
 
 const PUBLIC = 'deleted:false&enabled:true';
@@ -40,6 +41,22 @@ describe('content endpoints', () => {
     // Without the public clauses, the disabled episode is listed too.
     const all = await get(`/medias?filter=${enc(`programUUID:${programId(10)}`)}`);
     assert.equal(all.json().length, 5);
+  });
+
+  it('gives every program an introduction and public episodes whose audio plays', async () => {
+    for (const p of PROGRAM_FIXTURES) {
+      const answer = await get(`/medias?filter=${enc(`programUUID:${programId(p.n)}&${PUBLIC}`)}`);
+      const playable = [];
+      for (const m of answer.json() as { episode: number; audioUUID: string }[]) {
+        const audio = await server.app.inject({
+          method: 'GET',
+          url: `/media/audio/${m.audioUUID}.wav`,
+        });
+        if (audio.statusCode === 200) playable.push(m.episode);
+      }
+      assert.equal(playable[0], 0, `program ${p.n} starts with its introduction`);
+      assert.ok(playable.length >= 2, `program ${p.n} has episodes that play: ${playable}`);
+    }
   });
 
   it('refuses a filter whose clauses were not encoded into one parameter', async () => {

@@ -104,3 +104,57 @@ describe('transcripts', () => {
     assert.match(page.body, /La première phrase/);
   });
 });
+
+describe('shaped downloads (test mode)', () => {
+  const DOWNLOAD = `/media/download/${audioId(1, 1)}.wav`;
+
+  /** Reads a download over a real socket: announced length, chunks, and how it ended. */
+  async function download(failure: Record<string, unknown>) {
+    const server = testServer();
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      await server.app.inject({
+        method: 'POST',
+        url: '/__test/failures',
+        payload: { path: DOWNLOAD, ...failure },
+      });
+      const response = await fetch(`${address}${DOWNLOAD}`);
+      const reader = response.body!.getReader();
+      const chunks: number[] = [];
+      let ended: 'complete' | 'broken' = 'complete';
+      try {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value.length);
+        }
+      } catch {
+        ended = 'broken';
+      }
+      return { length: Number(response.headers.get('content-length')), chunks, ended };
+    } finally {
+      await server.app.close();
+    }
+  }
+
+  it('throttles the body: the whole length is announced and arrives in small steps', async () => {
+    const { length, chunks, ended } = await download({ kind: 'throttle', bytesPerSecond: 2e6 });
+    assert.equal(length, SIZE);
+    assert.equal(ended, 'complete');
+    assert.equal(
+      chunks.reduce((a, b) => a + b, 0),
+      SIZE,
+    );
+    assert.ok(chunks.length >= 2 && chunks[0] <= 2e5, `steps: ${chunks.join(', ')}`);
+  });
+
+  it('cuts the body partway: the client gets the first bytes, then a broken connection', async () => {
+    const { length, chunks, ended } = await download({ kind: 'cut', afterBytes: 1000, times: 1 });
+    assert.equal(length, SIZE);
+    assert.equal(ended, 'broken');
+    assert.equal(
+      chunks.reduce((a, b) => a + b, 0),
+      1000,
+    );
+  });
+});

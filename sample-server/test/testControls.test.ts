@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it, mock } from 'node:test';
+import { programId } from '../fixtures/ids';
 import { passwordBody, signUp, testServer, type TestServer } from './helpers';
 
 const post = (server: TestServer, url: string, payload: unknown) =>
@@ -66,12 +67,47 @@ describe('scripted failures', () => {
     assert.equal((await get(server, '/generate_204')).statusCode, 204);
   });
 
+  it('can match a query parameter or a header, so that one of two lists on a path fails', async () => {
+    const server = testServer();
+    const { accessToken: token } = await signUp(server);
+    const episodes = (n: number) =>
+      server.api(
+        'GET',
+        `/medias?filter=programUUID:${programId(n)}%26deleted:false%26enabled:true`,
+        {
+          token,
+        },
+      );
+    const queue = () =>
+      server.api('GET', `/medias?programUUID=${programId(1)}&episode=1`, {
+        token,
+        headers: { 'content-negotiation': 'v2' },
+      });
+    await post(server, '/__test/failures', {
+      path: '/api/v3/medias',
+      headers: { 'Content-Negotiation': 'v2' },
+      kind: '500',
+    });
+    await post(server, '/__test/failures', {
+      path: '/api/v3/medias',
+      query: { filter: `programUUID:${programId(2)}*` },
+      kind: '500',
+    });
+    assert.deepEqual(
+      [(await queue()).statusCode, (await episodes(1)).statusCode, (await episodes(2)).statusCode],
+      [500, 200, 500],
+    );
+  });
+
   it('refuse a failure they cannot apply', async () => {
     const server = testServer();
     for (const body of [
       { path: 'no-slash', kind: '500' },
       { path: '/x', kind: '404' },
       { path: '/x', kind: '500', times: 0 },
+      { path: '/x', kind: 'throttle' },
+      { path: '/x', kind: 'cut', afterBytes: -1 },
+      { path: '/x', kind: '500', headers: { accept: 1 } },
     ]) {
       assert.equal((await post(server, '/__test/failures', body)).statusCode, 400);
     }

@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerResponse } from 'node:http';
 import {
   cloudUid,
   notify,
@@ -71,11 +70,6 @@ const pathParam = (request: FastifyRequest): string =>
   (request.params as { '*': string })['*'] ?? '';
 
 export function registerCloudStoreRoutes(app: FastifyInstance, ctx: Context): void {
-  const streams = new Set<ServerResponse>();
-  app.addHook('onClose', async () => {
-    for (const stream of streams) stream.end();
-  });
-
   app.post(AUTH_PATH, async (request, reply) => {
     const session = signInWithCustomToken(ctx, asObject(request.body)?.token);
     if (!session) {
@@ -164,7 +158,6 @@ export function registerCloudStoreRoutes(app: FastifyInstance, ctx: Context): vo
       'cache-control': 'no-store',
       connection: 'keep-alive',
     });
-    streams.add(raw);
     let last: string | undefined;
     const listener: CloudListener = {
       uid,
@@ -182,7 +175,6 @@ export function registerCloudStoreRoutes(app: FastifyInstance, ctx: Context): vo
     heartbeat.unref();
     raw.on('close', () => {
       clearInterval(heartbeat);
-      streams.delete(raw);
       ctx.state.cloudStore.listeners.delete(listener);
     });
     return reply;

@@ -6,13 +6,23 @@ import { resetState, type FailureKind, type SinkName } from '../state';
 
 // Controls for tests, registered only in test mode, under "/__test/".
 
-const FAILURE_KINDS: FailureKind[] = ['500', 'drop', 'delay'];
+const FAILURE_KINDS: FailureKind[] = ['500', 'drop', 'delay', 'throttle', 'cut'];
 const SINKS: SinkName[] = ['segment', 'batch', 'crash'];
 const DEFAULT_DELAY_MS = 1000;
 
 /** An exact path, or a prefix ending with "*". */
 export function pathMatches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+}
+
+/** { name: text } as given (undefined when absent, null when malformed). */
+function textRecord(value: unknown, lowerCaseNames: boolean) {
+  if (value === undefined) return undefined;
+  const record = asObject(value);
+  if (!record || !Object.values(record).every((v) => typeof v === 'string')) return null;
+  return Object.fromEntries(
+    Object.entries(record).map(([k, v]) => [lowerCaseNames ? k.toLowerCase() : k, v as string]),
+  );
 }
 
 export function registerTestControls(app: FastifyInstance, ctx: Context): void {
@@ -62,11 +72,33 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
     if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) {
       return sendError(reply, 400, 'delayMs must be a number of milliseconds');
     }
+    const { bytesPerSecond, afterBytes } = body;
+    if (
+      bytesPerSecond !== undefined &&
+      !(typeof bytesPerSecond === 'number' && bytesPerSecond > 0)
+    ) {
+      return sendError(reply, 400, 'bytesPerSecond must be a positive number');
+    }
+    if (kind === 'throttle' && bytesPerSecond === undefined) {
+      return sendError(reply, 400, 'a throttle needs bytesPerSecond');
+    }
+    if (kind === 'cut' && !(Number.isInteger(afterBytes) && (afterBytes as number) >= 0)) {
+      return sendError(reply, 400, 'a cut needs afterBytes, a whole number');
+    }
+    const query = textRecord(body.query, false);
+    const headers = textRecord(body.headers, true);
+    if (query === null || headers === null) {
+      return sendError(reply, 400, 'query and headers must map names to texts');
+    }
     state.failures.push({
       path,
       method: asText(body.method)?.toUpperCase(),
+      query,
+      headers,
       kind,
       delayMs: (delayMs as number | undefined) ?? DEFAULT_DELAY_MS,
+      bytesPerSecond: bytesPerSecond as number | undefined,
+      afterBytes: afterBytes as number | undefined,
       times: (times as number | undefined) ?? Infinity,
     });
     return { ok: true };

@@ -77,7 +77,6 @@ export function createWebCloudStore({ url, idToken }: WebCloudStoreOptions): Clo
   /** The latest server state of every document seen (null: known to be missing). */
   const known = new Map<string, DocumentData | null>();
   const pending: Pending[] = [];
-  const written = new Set<string>();
   const listeners = new Set<LocalListener>();
 
   function headers(): Record<string, string> {
@@ -122,10 +121,12 @@ export function createWebCloudStore({ url, idToken }: WebCloudStoreOptions): Clo
       pending.filter((w) => belongs(target, w.path)).map((w) => w.done.catch(() => undefined)),
     );
 
-  /** The server's last result with this page's own documents of the collection re-judged. */
+  /** The server's last result, re-judged with the writes it has not acknowledged yet. */
   function localQuery(query: Query, serverPaths: string[]): StoredDocument[] {
     const paths = new Set(serverPaths);
-    for (const path of written) if (parentOf(path) === query.collectionPath) paths.add(path);
+    for (const write of pending) {
+      if (parentOf(write.path) === query.collectionPath) paths.add(write.path);
+    }
     const documents = [...paths].flatMap((path) => {
       const data = local(path);
       return data ? [{ path, data }] : [];
@@ -235,7 +236,6 @@ export function createWebCloudStore({ url, idToken }: WebCloudStoreOptions): Clo
         },
       );
       pending.push(write);
-      written.add(path);
       refreshListeners(path);
       await write.done;
     },
