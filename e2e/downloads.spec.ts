@@ -63,11 +63,20 @@ test.describe('episode downloads', () => {
     expect(record).toMatchObject({ mediaUUID, path: `/documents/${mediaUUID}.m4a` });
     expect(record.size).toBeGreaterThan(44);
     expect(await keptFiles(page)).toEqual([`/__files/documents/${mediaUUID}.m4a`]);
+    await expect(page.getByText('Téléchargement réussi')).toBeVisible();
 
     // After a restart the record is still there, and the rebuild from the files keeps it.
     await page.reload();
     await expect(stateOf(page, mediaUUID)).toHaveText('1 downloaded 100%', { timeout: 20_000 });
     expect(await storedRecords(page)).toEqual([record]);
+
+    // A press on a downloaded episode asks, then deletes the file and the record.
+    await page.getByTestId(`download-${mediaUUID}`).click();
+    await expect(page.getByText('VOULEZ-VOUS SUPPRIMER L’ÉPISODE ?')).toBeVisible();
+    await page.getByRole('button', { name: 'Supprimer' }).click();
+    await expect(stateOf(page, mediaUUID)).toHaveText('1 default 0%');
+    expect(await storedRecords(page)).toEqual([]);
+    expect(await keptFiles(page)).toEqual([]);
   });
 
   test('a reload during a download leaves nothing counted as downloaded', async ({
@@ -77,15 +86,34 @@ test.describe('episode downloads', () => {
     const mediaUUID = await openSignedIn(page, server, 'download-reload');
     await server.control('failures', {
       path: '/media/download/*',
-      kind: 'delay',
-      delayMs: 4000,
+      kind: 'throttle',
+      bytesPerSecond: 20_000,
+      times: 1,
+    });
+    await page.getByTestId(`download-${mediaUUID}`).click();
+    // Reloaded once part of the file has arrived.
+    await expect(stateOf(page, mediaUUID)).toHaveText(/^1 downloading [1-9]\d?%$/);
+
+    await page.reload();
+    await expect(stateOf(page, mediaUUID)).toHaveText('1 default 0%', { timeout: 20_000 });
+    expect(await storedRecords(page)).toEqual([]);
+    expect(await keptFiles(page)).toEqual([]);
+  });
+
+  test('a download cut partway shows the error and leaves nothing', async ({ page, server }) => {
+    const mediaUUID = await openSignedIn(page, server, 'download-cut');
+    await server.control('failures', {
+      path: '/media/download/*',
+      kind: 'cut',
+      afterBytes: 20_000,
+      bytesPerSecond: 40_000,
       times: 1,
     });
     await page.getByTestId(`download-${mediaUUID}`).click();
     await expect(stateOf(page, mediaUUID)).toHaveText(/^1 downloading/);
 
-    await page.reload();
-    await expect(stateOf(page, mediaUUID)).toHaveText('1 default 0%', { timeout: 20_000 });
+    await expect(page.getByText("Oups, une erreur s'est produite.")).toBeVisible();
+    await expect(stateOf(page, mediaUUID)).toHaveText('1 default 0%');
     expect(await storedRecords(page)).toEqual([]);
     expect(await keptFiles(page)).toEqual([]);
   });
