@@ -98,10 +98,17 @@ const tap = existsSync(join(reports, 'sample-server.tap'))
   ? readFileSync(join(reports, 'sample-server.tap'), 'utf8')
   : '';
 const tapCount = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+// The cloud-store contract says which stores it ran against (the emulator is optional).
+const contractNote = /# SKIP not installed here/.test(tap)
+  ? 'cloud-store contract: stand-in only, no Firestore emulator here'
+  : /cloud store contract against the Firestore emulator/.test(tap)
+    ? 'cloud-store contract: stand-in and Firestore emulator'
+    : '';
 record(
   'sample server',
   tapCount('pass'),
   tapCount('fail') + (serverTests.code !== 0 && tapCount('fail') === 0 ? 1 : 0),
+  contractNote,
 );
 
 // 4. Bundles: the web export (served to the end-to-end tests) and the Android one;

@@ -139,6 +139,31 @@ describe('cloud store stand-in: test controls and the web adapter', () => {
     });
   }
 
+  it('keeps the web session across restarts until sign-out, and reports each change', async () => {
+    const url = (path: string) => `${address}${path}`;
+    const kept = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: (key: string, value: string) => void kept.set(key, value),
+      removeItem: (key: string) => void kept.delete(key),
+    };
+    const first = createWebCloudAuth({ url, storage });
+    const changes: (string | null)[] = [];
+    first.onAuthStateChanged((user) => changes.push(user?.uid ?? null));
+    await first.signInWithCustomToken(session.firebaseToken);
+    const restarted = createWebCloudAuth({ url, storage });
+    assert.equal(restarted.currentUser()?.uid, session.UUID);
+    assert.ok(restarted.idToken());
+    await restarted.signOut();
+    assert.equal(createWebCloudAuth({ url, storage }).currentUser(), null);
+    await assert.rejects(first.signInWithCustomToken('nonsense'), {
+      code: 'auth/invalid-custom-token',
+    });
+    assert.deepEqual(changes, [null, session.UUID]);
+    kept.set('sorvela.cloudAuth.session', '{broken');
+    assert.equal(createWebCloudAuth({ url, storage }).currentUser(), null);
+  });
+
   it('lets tests seed, read and list documents, timestamps included, and empty them', async () => {
     const seeded = await control(
       'PUT',
