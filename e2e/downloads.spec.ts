@@ -41,16 +41,15 @@ const keptFiles = (page: Page) =>
     return (await cache.keys()).map((request) => new URL(request.url).pathname);
   });
 
+/** The next download answer of the sample server is slowed, throttled or cut. */
+const shapeNextDownload = (server: SampleServer, failure: Record<string, unknown>) =>
+  server.control('failures', { path: '/media/download/*', times: 1, ...failure });
+
 test.describe('episode downloads', () => {
   test('a download shows its progress, completes and is kept whole', async ({ page, server }) => {
     const mediaUUID = await openSignedIn(page, server, 'download');
     // A slow answer, so that the download is seen under way.
-    await server.control('failures', {
-      path: '/media/download/*',
-      kind: 'delay',
-      delayMs: 1500,
-      times: 1,
-    });
+    await shapeNextDownload(server, { kind: 'delay', delayMs: 1500 });
 
     await page.getByTestId(`download-${mediaUUID}`).click();
     await expect(stateOf(page, mediaUUID)).toHaveText(/^1 downloading/);
@@ -84,12 +83,7 @@ test.describe('episode downloads', () => {
     server,
   }) => {
     const mediaUUID = await openSignedIn(page, server, 'download-reload');
-    await server.control('failures', {
-      path: '/media/download/*',
-      kind: 'throttle',
-      bytesPerSecond: 20_000,
-      times: 1,
-    });
+    await shapeNextDownload(server, { kind: 'throttle', bytesPerSecond: 20_000 });
     await page.getByTestId(`download-${mediaUUID}`).click();
     // Reloaded once part of the file has arrived.
     await expect(stateOf(page, mediaUUID)).toHaveText(/^1 downloading [1-9]\d?%$/);
@@ -102,13 +96,7 @@ test.describe('episode downloads', () => {
 
   test('a download cut partway shows the error and leaves nothing', async ({ page, server }) => {
     const mediaUUID = await openSignedIn(page, server, 'download-cut');
-    await server.control('failures', {
-      path: '/media/download/*',
-      kind: 'cut',
-      afterBytes: 20_000,
-      bytesPerSecond: 40_000,
-      times: 1,
-    });
+    await shapeNextDownload(server, { kind: 'cut', afterBytes: 20_000, bytesPerSecond: 40_000 });
     await page.getByTestId(`download-${mediaUUID}`).click();
     await expect(stateOf(page, mediaUUID)).toHaveText(/^1 downloading/);
 
