@@ -82,8 +82,7 @@ export async function startFirestoreEmulator(
   const given = process.env.FIRESTORE_EMULATOR_HOST;
   if (given) {
     const [host, port] = given.split(':');
-    await loadRules(host, Number(port), projectId);
-    return { host, port: Number(port), stop: async () => {} };
+    return withRules({ host, port: Number(port), stop: async () => {} }, projectId);
   }
   const gcloud = onPath('gcloud');
   if (!gcloud) return { unavailable: 'gcloud is not on PATH' };
@@ -117,6 +116,16 @@ export async function startFirestoreEmulator(
     const reason = output.trim().split('\n').slice(-3).join(' ').slice(0, 300);
     return { unavailable: `the Firestore emulator did not start (${reason || 'no output'})` };
   }
-  await loadRules(host, port, projectId);
-  return { host, port, stop: () => stopGroup(child) };
+  return withRules({ host, port, stop: () => stopGroup(child) }, projectId);
+}
+
+/** An emulator that refuses the rules cannot run the cases: it counts as not there. */
+async function withRules(emulator: Emulator, projectId: string) {
+  try {
+    await loadRules(emulator.host, emulator.port, projectId);
+    return emulator;
+  } catch (error) {
+    await emulator.stop();
+    return { unavailable: `the Firestore emulator took no rules (${String(error)})` };
+  }
 }

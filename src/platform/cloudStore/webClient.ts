@@ -26,6 +26,8 @@ import type {
 // as server-sent events on a streamed answer). Like the vendor's SDK, the page's own writes
 // show at once: listeners get a local view (the last server result with the writes not yet
 // acknowledged laid over it), and a read waits for the earlier writes of its documents.
+// Unlike the SDK, a write that cannot reach the stand-in is rejected, not kept for later
+// (the app never awaits its writes); a dropped live stream is opened again.
 
 export interface WebCloudStoreOptions {
   /** The stand-in's address for a path ("/stand-in/cloud-store/…"). */
