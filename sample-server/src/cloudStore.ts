@@ -20,7 +20,6 @@ export const CLOUD_ID_TOKEN = 'cloud-id';
 export type CloudTarget = { query: Query } | { path: string };
 
 export interface CloudListener {
-  uid: string;
   target: CloudTarget;
   /** Called with the encoded result whenever it may have changed. */
   push: (result: unknown) => void;

@@ -148,8 +148,7 @@ export function registerCloudStoreRoutes(app: FastifyInstance, ctx: Context): vo
   app.post(`${BASE}/listen/*`, async (request, reply) => {
     const target: CloudTarget | undefined = targetOf(request, reply, true);
     if (!target) return reply;
-    const uid = authorize(request, reply, pathParam(request));
-    if (!uid) return reply;
+    if (!authorize(request, reply, pathParam(request))) return reply;
 
     reply.hijack();
     const raw = reply.raw;
@@ -160,7 +159,6 @@ export function registerCloudStoreRoutes(app: FastifyInstance, ctx: Context): vo
     });
     let last: string | undefined;
     const listener: CloudListener = {
-      uid,
       target,
       push(result) {
         const text = JSON.stringify(result);

@@ -97,7 +97,9 @@ export function createWebCloudStore({ url, idToken }: WebCloudStoreOptions): Clo
       throw offline(error);
     }
     if (!response.ok) throw await errorOf(response);
-    return response.json();
+    return response.json().catch(() => {
+      throw cloudStoreError('unknown', 'the cloud store gave an answer that is not JSON');
+    });
   }
 
   /** The document as this page sees it: the server's, then its own unacknowledged writes. */
