@@ -33,18 +33,18 @@ export interface CloudStore {
 export const createCloudStore = (): CloudStore => ({ documents: new Map(), listeners: new Set() });
 
 /** Exchanges the custom token of the REST sign-in for the stand-in's own session token. */
-export function signInWithCustomToken(
+export async function signInWithCustomToken(
   ctx: Context,
   token: unknown,
-): { uid: string; idToken: string } | undefined {
+): Promise<{ uid: string; idToken: string } | undefined> {
   if (typeof token !== 'string') return undefined;
-  const check = verifyJwt(token, ctx.secret, 'custom', ctx.now());
+  const check = await verifyJwt(token, ctx.secret, 'custom', ctx.now());
   if (!check.ok || check.payload.aud !== CLOUD_STORE_AUDIENCE) return undefined;
   const uid = check.payload.uid;
   if (typeof uid !== 'string' || uid === '') return undefined;
   const iat = Math.floor(ctx.now() / 1000);
   // One long-lived session token stands for the vendor's refreshed ID tokens.
-  const idToken = signJwt(
+  const idToken = await signJwt(
     { typ: CLOUD_ID_TOKEN, sub: uid, iat, exp: iat + REFRESH_LIFETIME_SEC },
     ctx.secret,
   );
@@ -52,10 +52,13 @@ export function signInWithCustomToken(
 }
 
 /** The uid of a session token, or undefined. */
-export function cloudUid(ctx: Context, header: string | undefined): string | undefined {
+export async function cloudUid(
+  ctx: Context,
+  header: string | undefined,
+): Promise<string | undefined> {
   const match = /^Bearer (\S+)$/.exec(header ?? '');
   if (!match) return undefined;
-  const check = verifyJwt(match[1], ctx.secret, CLOUD_ID_TOKEN, ctx.now());
+  const check = await verifyJwt(match[1], ctx.secret, CLOUD_ID_TOKEN, ctx.now());
   return check.ok && typeof check.payload.sub === 'string' ? check.payload.sub : undefined;
 }
 

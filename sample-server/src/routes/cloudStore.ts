@@ -71,7 +71,7 @@ const pathParam = (request: FastifyRequest): string =>
 
 export function registerCloudStoreRoutes(app: FastifyInstance, ctx: Context): void {
   app.post(AUTH_PATH, async (request, reply) => {
-    const session = signInWithCustomToken(ctx, asObject(request.body)?.token);
+    const session = await signInWithCustomToken(ctx, asObject(request.body)?.token);
     if (!session) {
       return reply
         .code(400)
@@ -81,8 +81,8 @@ export function registerCloudStoreRoutes(app: FastifyInstance, ctx: Context): vo
   });
 
   /** The listener's uid, when the path is one of its own; else the answer is sent. */
-  function authorize(request: FastifyRequest, reply: FastifyReply, path: string) {
-    const uid = cloudUid(ctx, request.headers.authorization);
+  async function authorize(request: FastifyRequest, reply: FastifyReply, path: string) {
+    const uid = await cloudUid(ctx, request.headers.authorization);
     if (!uid) {
       fail(reply, 401, 'unauthenticated', 'missing or invalid session token');
       return undefined;
@@ -101,7 +101,7 @@ export function registerCloudStoreRoutes(app: FastifyInstance, ctx: Context): vo
     } catch (error) {
       return invalid(reply, error);
     }
-    if (!authorize(request, reply, path)) return reply;
+    if (!(await authorize(request, reply, path))) return reply;
     return resultOf(ctx.state.cloudStore, { path });
   });
 
@@ -115,7 +115,7 @@ export function registerCloudStoreRoutes(app: FastifyInstance, ctx: Context): vo
     } catch (error) {
       return invalid(reply, error);
     }
-    if (!authorize(request, reply, path)) return reply;
+    if (!(await authorize(request, reply, path))) return reply;
     return { path, data: encodeData(writeDocument(ctx, path, data)) };
   });
 
@@ -141,14 +141,14 @@ export function registerCloudStoreRoutes(app: FastifyInstance, ctx: Context): vo
 
   app.post(`${BASE}/query/*`, async (request, reply) => {
     const target = targetOf(request, reply, false);
-    if (!target || !authorize(request, reply, pathParam(request))) return reply;
+    if (!target || !(await authorize(request, reply, pathParam(request)))) return reply;
     return resultOf(ctx.state.cloudStore, target);
   });
 
   app.post(`${BASE}/listen/*`, async (request, reply) => {
     const target: CloudTarget | undefined = targetOf(request, reply, true);
     if (!target) return reply;
-    if (!authorize(request, reply, pathParam(request))) return reply;
+    if (!(await authorize(request, reply, pathParam(request)))) return reply;
 
     reply.hijack();
     const raw = reply.raw;
