@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { number, object, string, type ValidationError } from 'yup';
+
 import { createIntl, getValidationLocale, intl } from '../createIntl';
 import type { MessageId } from '../messageId';
 
@@ -170,6 +172,22 @@ describe('the formatter', () => {
     it('follow the latest formatter', () => {
       createIntl('en');
       expect(messages().mixed.required({ path: 'email' })).toBe('email is a required field');
+    });
+
+    it('are the schema validator’s own, also for schemas built before a new formatter', async () => {
+      createIntl('fr');
+      const schema = object({ email: string().required().email(), age: number().min(18) });
+      const errorsOf = (value: unknown) =>
+        schema.validate(value, { abortEarly: false }).then(
+          () => [],
+          (error: ValidationError) => error.errors,
+        );
+      await expect(errorsOf({ email: 'x', age: 3 })).resolves.toEqual([
+        'email doit être une adresse e-mail valide',
+        'age doit être supérieur ou égal à 18',
+      ]);
+      createIntl('en');
+      await expect(errorsOf({ age: 20 })).resolves.toEqual(['email is a required field']);
     });
   });
 });
