@@ -16,4 +16,6 @@ export const AppImages = {
   authFacebook: require('./facebook.png'),
   authGoogle: require('./google.png'),
   authApple: require('./apple.png'),
+  authEmail: require('./envelope.png'),
+  mailbox: require('./mailbox.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -1,4 +1,9 @@
-import type { GoogleSignInOptions, GoogleSignInPort } from './types';
+import type {
+  GoogleSignInFlowPort,
+  GoogleSignInOptions,
+  GoogleSignInPort,
+  GoogleSignInResult,
+} from './types';
 
 export const fakeGoogleSignIn = {
   options: null as GoogleSignInOptions | null,
@@ -6,9 +11,15 @@ export const fakeGoogleSignIn = {
   signedIn: false,
   revokeError: null as Error | null,
   signOutError: null as Error | null,
+  playServicesError: null as Error | null,
+  signInError: null as Error | null,
+  /** What the next sign-in ends with. */
+  signInResult: { type: 'success', idToken: 'google-id-token' } as GoogleSignInResult,
+  /** While set, a sign-in waits for it before it ends. */
+  signInGate: null as Promise<void> | null,
 };
 
-export const googleSignIn: GoogleSignInPort = {
+export const googleSignIn: GoogleSignInPort & GoogleSignInFlowPort = {
   configure(options) {
     fakeGoogleSignIn.options = options;
   },
@@ -24,6 +35,16 @@ export const googleSignIn: GoogleSignInPort = {
     fakeGoogleSignIn.calls.push('revokeAccess');
     if (fakeGoogleSignIn.revokeError) throw fakeGoogleSignIn.revokeError;
   },
+  async hasPlayServices() {
+    fakeGoogleSignIn.calls.push('hasPlayServices');
+    if (fakeGoogleSignIn.playServicesError) throw fakeGoogleSignIn.playServicesError;
+  },
+  async signIn() {
+    fakeGoogleSignIn.calls.push('signIn');
+    await fakeGoogleSignIn.signInGate;
+    if (fakeGoogleSignIn.signInError) throw fakeGoogleSignIn.signInError;
+    return fakeGoogleSignIn.signInResult;
+  },
 };
 
 export function resetFakeGoogleSignIn(): void {
@@ -33,5 +54,9 @@ export function resetFakeGoogleSignIn(): void {
     signedIn: false,
     revokeError: null,
     signOutError: null,
+    playServicesError: null,
+    signInError: null,
+    signInResult: { type: 'success', idToken: 'google-id-token' },
+    signInGate: null,
   });
 }

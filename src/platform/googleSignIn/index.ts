@@ -1,2 +1,16 @@
-export type { GoogleSignInOptions, GoogleSignInPort } from './types';
-export { googleSignIn } from './googleSignIn';
+import { googleSignIn as session } from './googleSignIn';
+import { googleSignInFlow } from './googleSignInFlow';
+import type { GoogleSignInFlowPort, GoogleSignInPort } from './types';
+
+export type {
+  GoogleSignInFlowPort,
+  GoogleSignInOptions,
+  GoogleSignInPort,
+  GoogleSignInResult,
+} from './types';
+
+/** The Google sign-in: its session operations and the sign-in itself. */
+export const googleSignIn: GoogleSignInPort & GoogleSignInFlowPort = {
+  ...session,
+  ...googleSignInFlow,
+};
