@@ -8,8 +8,18 @@ import { dropExpired, pushCapped, type Mail } from './state';
 
 export const MAGIC_LINK_LIFETIME_MS = 30 * 60 * 1000;
 export const RESET_LIFETIME_MS = 60 * 60 * 1000;
-/** A second reset request within this time is refused: a message was already sent. */
+/** A second reset or link request within this time is refused: a message was already sent. */
 export const RESET_RESEND_WINDOW_MS = 10 * 60 * 1000;
+
+export type SendOutcome = 'sent' | 'already-sent';
+
+/** Whether a message went to this address within the resend window; else notes this one. */
+function alreadySent(ctx: Context, sentAt: Map<string, number>, key: string): boolean {
+  const last = sentAt.get(key);
+  if (last !== undefined && ctx.now() - last < RESET_RESEND_WINDOW_MS) return true;
+  sentAt.set(key, ctx.now());
+  return false;
+}
 
 function deliver(ctx: Context, mail: Omit<Mail, 'id' | 'sentAt'>): Mail {
   const sent: Mail = { ...mail, id: ctx.state.nextMailId++, sentAt: ctx.now() };
@@ -19,7 +29,8 @@ function deliver(ctx: Context, mail: Omit<Mail, 'id' | 'sentAt'>): Mail {
 }
 
 /** Mails a sign-in link, or a sign-up link when the address has no account yet. */
-export function sendMagicLink(ctx: Context, origin: string, email: string): Mail {
+export function sendMagicLink(ctx: Context, origin: string, email: string): SendOutcome {
+  if (alreadySent(ctx, ctx.state.magicLinkSentAt, emailKey(email))) return 'already-sent';
   const type = findByEmail(ctx, email) ? 'signin' : 'signup';
   const md5 = createHash('md5')
     .update(`${emailKey(email)}:${randomBytes(16).toString('hex')}`)
@@ -28,7 +39,7 @@ export function sendMagicLink(ctx: Context, origin: string, email: string): Mail
   ctx.state.magicLinks.set(md5, { email, type, expiresAt: ctx.now() + MAGIC_LINK_LIFETIME_MS });
   const query = new URLSearchParams({ email, md5, type }).toString().replace(/\+/g, '%20');
   const link = `${origin}/?${query}`;
-  return deliver(ctx, {
+  deliver(ctx, {
     kind: 'magic-link',
     to: email,
     subject: type === 'signup' ? 'Bienvenue sur Sorvela' : 'Votre lien de connexion Sorvela',
@@ -38,6 +49,7 @@ export function sendMagicLink(ctx: Context, origin: string, email: string): Mail
     md5,
     type,
   });
+  return 'sent';
 }
 
 /** Uses a magic link once; undefined when it is unknown, spent, expired or for another address. */
@@ -48,16 +60,13 @@ export function spendMagicLink(ctx: Context, email: unknown, md5: unknown) {
     return undefined;
   }
   ctx.state.magicLinks.delete(md5);
+  // A used link may be followed by a new request at once.
+  ctx.state.magicLinkSentAt.delete(emailKey(link.email));
   return link;
 }
 
-export type ResetOutcome = 'sent' | 'already-sent';
-
-export function sendPasswordReset(ctx: Context, origin: string, email: string): ResetOutcome {
-  const key = emailKey(email);
-  const last = ctx.state.resetSentAt.get(key);
-  if (last !== undefined && ctx.now() - last < RESET_RESEND_WINDOW_MS) return 'already-sent';
-  ctx.state.resetSentAt.set(key, ctx.now());
+export function sendPasswordReset(ctx: Context, origin: string, email: string): SendOutcome {
+  if (alreadySent(ctx, ctx.state.resetSentAt, emailKey(email))) return 'already-sent';
   const account = findByEmail(ctx, email);
   // Unknown addresses get the same answer, so the request tells nobody who has an account.
   if (!account) return 'sent';

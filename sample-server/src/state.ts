@@ -49,6 +49,12 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** What a provider stand-in's next sign-in gives: an account, or the listener's cancel. */
+export type NextProviderSignIn =
+  { cancel: true } | { cancel?: false; email: string; firstName: string; lastName: string };
+
+export type ProviderName = 'google' | 'facebook';
+
 export type FailureKind = '500' | 'drop' | 'delay' | 'throttle' | 'cut';
 
 export interface Failure {
@@ -77,6 +83,9 @@ export interface State {
   magicLinks: Map<string, MagicLink>;
   resetTokens: Map<string, { accountUUID: string; expiresAt: number }>;
   resetSentAt: Map<string, number>;
+  magicLinkSentAt: Map<string, number>;
+  /** Set by tests: used by the next sign-in of each provider stand-in, then forgotten. */
+  nextProviderSignIn: Partial<Record<ProviderName, NextProviderSignIn>>;
   ssoCodes: Map<string, { email: string; expiresAt: number }>;
   outbox: Mail[];
   sinks: Record<SinkName, unknown[]>;
@@ -98,6 +107,8 @@ export function createState(accessTokenLifetimeSec: number): State {
     magicLinks: new Map(),
     resetTokens: new Map(),
     resetSentAt: new Map(),
+    magicLinkSentAt: new Map(),
+    nextProviderSignIn: {},
     ssoCodes: new Map(),
     outbox: [],
     sinks: { segment: [], batch: [], crash: [] },

@@ -113,6 +113,20 @@ describe('magic links', () => {
     server.clock.now += 31 * 60 * 1000;
     assert.equal((await attempt('lea@ex.fr', mail.md5)).statusCode, 403);
   });
+
+  it('answers 403 to a second request within the resend window, until the link is used', async () => {
+    const server = testServer();
+    const mail = await requestLink(server, 'lea@ex.fr');
+    const again = () => server.api('POST', '/users/login', { body: linkRequest(' LEA@ex.fr ') });
+    assert.equal((await again()).statusCode, 403);
+    assert.equal((await outbox(server)).length, 1);
+    await server.api('POST', '/users/link', {
+      body: { email: 'lea@ex.fr', md5: mail.md5, deviceID: 'd', os: '14' },
+    });
+    assert.equal((await again()).statusCode, 200);
+    server.clock.now += 11 * 60 * 1000;
+    assert.equal((await again()).statusCode, 200);
+  });
 });
 
 describe('password reset', () => {
@@ -210,10 +224,14 @@ describe('Google and Facebook accounts', () => {
     assert.equal(answer.statusCode, 401);
   });
 
-  it('signs up with Facebook without an address, using the names the app sends', async () => {
+  it('signs up with Facebook without an address, with the names of the token alone', async () => {
     const server = testServer();
     const fb = (
-      await server.app.inject({ method: 'POST', url: '/stand-in/facebook/token', payload: {} })
+      await server.app.inject({
+        method: 'POST',
+        url: '/stand-in/facebook/token',
+        payload: { firstName: 'Jean', lastName: 'Dupont' },
+      })
     ).json();
     const me = await server.app.inject({
       method: 'GET',
@@ -222,9 +240,10 @@ describe('Google and Facebook accounts', () => {
     assert.equal(me.json().id, fb.userID);
     const body = {
       accountType: 'facebook',
-      accountDatas: { fbAccessToken: fb.accessToken, email: '', lang: 'fr' },
-      firstName: 'Jean',
-      lastName: 'Dupont',
+      // What the app sends beside the token is no proof of who signs in.
+      accountDatas: { fbAccessToken: fb.accessToken, email: 'someone@else.test', lang: 'fr' },
+      firstName: 'Mallory',
+      lastName: 'Other',
       newsletter: false,
       deviceID: 'd',
       os: '14',
@@ -235,9 +254,39 @@ describe('Google and Facebook accounts', () => {
     const created = await server.api('POST', '/users', { body });
     assert.equal(created.statusCode, 201);
     assert.equal(created.json().email, '');
-    assert.equal(created.json().lastName, 'Dupont');
+    assert.deepEqual([created.json().firstName, created.json().lastName], ['Jean', 'Dupont']);
     const signIn = await server.api('POST', '/users/login', { body });
     assert.equal(signIn.json().UUID, created.json().UUID);
+  });
+});
+
+describe('the provider stand-ins’ sign-in', () => {
+  const signIn = (server: TestServer, path: string) =>
+    server.app.inject({ method: 'POST', url: path }).then((answer) => answer.json());
+  const script = (server: TestServer, body: unknown) =>
+    server.app.inject({ method: 'POST', url: '/__test/provider-sign-in', payload: body });
+
+  it('signs in the account a test chose, once, then the sample listener', async () => {
+    const server = testServer();
+    await script(server, { provider: 'google', email: 'lea@gmail.test', firstName: 'Léa' });
+    const chosen = await signIn(server, '/stand-in/google/sign-in');
+    assert.equal(claims(chosen.idToken).email, 'lea@gmail.test');
+    const next = await signIn(server, '/stand-in/google/sign-in');
+    assert.equal(claims(next.idToken).email, 'camille.google@example.test');
+  });
+
+  it('answers a cancel for the provider a test told to cancel, and only for it', async () => {
+    const server = testServer();
+    await script(server, { provider: 'facebook', cancel: true });
+    assert.deepEqual(await signIn(server, '/stand-in/facebook/log-in'), { cancelled: true });
+    assert.ok((await signIn(server, '/stand-in/google/sign-in')).idToken);
+    assert.ok((await signIn(server, '/stand-in/facebook/log-in')).accessToken);
+  });
+
+  it('refuses a Google account without an address and an unknown provider', async () => {
+    const server = testServer();
+    assert.equal((await script(server, { provider: 'google', email: '' })).statusCode, 400);
+    assert.equal((await script(server, { provider: 'apple', cancel: true })).statusCode, 400);
   });
 });
 

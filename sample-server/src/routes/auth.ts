@@ -110,12 +110,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       return {
         existing: providerAccount(ctx, 'facebookId', profile),
         create: () => {
+          // The identity is the token's alone: the names and address beside it are not checked.
           const account = createAccount(ctx, {
             ...common,
-            email: asText(datas.email) || profile.email,
+            email: profile.email,
             signUpType: 'facebook',
-            firstName: asText(body.firstName) ?? profile.firstName,
-            lastName: asText(body.lastName) ?? profile.lastName,
+            firstName: profile.firstName,
+            lastName: profile.lastName,
           });
           account.facebookId = profile.id;
           return account;
@@ -134,7 +135,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       const email = asText(asObject(body.accountDatas)?.email)?.trim();
       if (!email || !EMAIL_PATTERN.test(email))
         return sendError(reply, 400, 'accountDatas.email is required');
-      sendMagicLink(ctx, origin, email);
+      if (sendMagicLink(ctx, origin, email) === 'already-sent') {
+        return sendError(reply, 403, 'a message was already sent');
+      }
       return reply.code(200).send({});
     }
     const found = await credential(body, reply, mode);

@@ -13,7 +13,12 @@ import {
   readFacebookToken,
 } from '../providerTokens';
 import { isAllowedRedirect, isSchoolAddress, issueSsoCode } from '../sso';
-import { pushCapped, type SinkName } from '../state';
+import { pushCapped, type NextProviderSignIn, type ProviderName, type SinkName } from '../state';
+
+const SAMPLE_PROVIDER_ACCOUNTS: Record<ProviderName, NextProviderSignIn> = {
+  google: { email: 'camille.google@example.test', firstName: 'Camille', lastName: 'Martin' },
+  facebook: { email: 'lou.facebook@example.test', firstName: 'Lou', lastName: 'Bernard' },
+};
 
 // Stand-ins of the vendor clouds the web build cannot reach: remote configuration, the
 // connectivity probe, analytics and crash sinks, Google and Facebook sign-in, the partner
@@ -102,6 +107,25 @@ export function registerStandInRoutes(app: FastifyInstance, ctx: Context): void 
         familyName: profile.lastName,
       },
     };
+  });
+
+  // The provider's account picker or log-in dialog: the account a test chose for the next
+  // sign-in (or its cancel), else a sample listener of the provider.
+  function nextSignIn(provider: ProviderName) {
+    const next = ctx.state.nextProviderSignIn[provider] ?? SAMPLE_PROVIDER_ACCOUNTS[provider];
+    delete ctx.state.nextProviderSignIn[provider];
+    if (next.cancel) return undefined;
+    return { id: next.email ? providerIdFor(provider, next.email) : randomUUID(), ...next };
+  }
+
+  app.post('/stand-in/google/sign-in', async () => {
+    const profile = nextSignIn('google');
+    return profile ? { idToken: mintGoogleIdToken(ctx, profile) } : { cancelled: true };
+  });
+
+  app.post('/stand-in/facebook/log-in', async () => {
+    const profile = nextSignIn('facebook');
+    return profile ? { accessToken: mintFacebookToken(ctx, profile) } : { cancelled: true };
   });
 
   app.post('/stand-in/facebook/token', async (request) => {

@@ -128,6 +128,30 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
     return state.outbox.filter((mail) => !to || mail.to.toLowerCase() === to);
   });
 
+  // Body { "provider": "google" | "facebook", "cancel": true } or { provider, email, firstName?, lastName? }.
+  app.post('/__test/provider-sign-in', async (request, reply) => {
+    const body = asObject(request.body) ?? {};
+    const provider = body.provider;
+    if (provider !== 'google' && provider !== 'facebook') {
+      return sendError(reply, 400, 'provider must be "google" or "facebook"');
+    }
+    if (body.cancel === true) {
+      state.nextProviderSignIn[provider] = { cancel: true };
+      return { ok: true };
+    }
+    const email = asText(body.email)?.trim() ?? '';
+    // A Google account always has an address; a Facebook one may have none.
+    if (provider === 'google' && !email.includes('@')) {
+      return sendError(reply, 400, 'email is required');
+    }
+    state.nextProviderSignIn[provider] = {
+      email,
+      firstName: asText(body.firstName) ?? '',
+      lastName: asText(body.lastName) ?? '',
+    };
+    return { ok: true };
+  });
+
   app.get('/__test/sinks/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name as SinkName;
     if (!SINKS.includes(name)) return sendError(reply, 404, 'unknown sink');
