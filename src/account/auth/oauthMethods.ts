@@ -1,6 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { AppImages } from '../../assets/images';
+import type { ImageSource } from '../../kit/components/images/Image';
 import type { MessageId } from '../../kit/i18n/messageId';
 
 /** The sign-in methods, in the order the choice screen considers them. */
@@ -20,7 +19,7 @@ export type OAuthLookKey = OAuthType | AuthType;
 
 export interface OAuthLook {
   /** The logo; none for the start button. */
-  source?: ImageSourcePropType;
+  source?: ImageSource;
   backgroundColor: string;
   label: MessageId;
   color: string;

@@ -1,28 +1,17 @@
-import { getLocales } from 'expo-localization';
-
 import { postSignin, postSignup } from '../api/endpoints/users';
 import type { AuthRequest, AuthResponse, MagicLinkLoginRequest } from '../api/records';
 import { requestQuery } from '../api/requestClient';
-import { DEFAULT_LOCALE, PLATFORM } from '../config/constants';
 import { AuthParams } from '../config/routes';
 import { isOwnLink } from '../navigation/LinkingConfig';
 import { popToTop } from '../navigation/navigationRef';
 import { generateNotification } from '../notifications/generateNotification';
+import { authRequestBase } from '../session/authRequestBase';
 import { openSession } from '../session/openSession';
 import { appStore } from '../stores/appStore';
 import { userStore } from '../stores/userStore';
 import type { AttributionData } from '../../platform/attribution';
 import { device } from '../../platform/device';
 import { acceptSsoState, parseSsoState, SCHOOL_SSO_NAME } from './ssoState';
-
-/** The language code of the device's first preferred locale. */
-function deviceLanguageCode(): string {
-  try {
-    return getLocales()[0]?.languageCode ?? DEFAULT_LOCALE.languageCode;
-  } catch {
-    return DEFAULT_LOCALE.languageCode;
-  }
-}
 
 /** The school's return: signs the listener in or up with the code, once the state is ours. */
 async function signInWithSchool(code: string, state: string | undefined): Promise<void> {
@@ -34,10 +23,7 @@ async function signInWithSchool(code: string, state: string | undefined): Promis
     const body: AuthRequest = {
       accountType: fields.sso === SCHOOL_SSO_NAME ? 'sso' : 'sorvela',
       accountDatas: { token: code },
-      deviceID: await device.getUniqueId(),
-      os: device.getSystemVersion(),
-      platform: PLATFORM,
-      lang: deviceLanguageCode(),
+      ...(await authRequestBase()),
       gcu: true,
     };
     const isSignIn = fields.type === AuthParams.signIn;

@@ -3,7 +3,10 @@ import { fakeAlerts } from '../../../platform/alert/fake';
 import { logOut } from '../logOut';
 
 const dialog = () => fakeAlerts[fakeAlerts.length - 1];
-const press = (text: string) => dialog().buttons?.find((button) => button.text === text)?.onPress?.();
+const press = (text: string) =>
+  dialog()
+    .buttons?.find((button) => button.text === text)
+    ?.onPress?.();
 
 describe('logOut', () => {
   beforeEach(() => {

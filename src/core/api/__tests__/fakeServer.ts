@@ -111,6 +111,12 @@ export function fakeServer(axios: AxiosStatic, apiBase: string) {
     onAny(handler: Handler): void {
       fallback = handler;
     },
+    /** Forgets what was received and every handler. */
+    reset(): void {
+      received.length = 0;
+      handlers.clear();
+      fallback = () => ({ status: 404, data: { message: 'none' } });
+    },
     /** What was received, optionally only for one method and path. */
     received(method?: string, path?: string): ReceivedRequest[] {
       return received.filter(
