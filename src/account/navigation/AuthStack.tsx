@@ -1,17 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePath, type AuthEmailParams, type AuthParams } from '../../core/config/routes';
+import { RoutePath } from '../../core/config/routes';
 import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import type { AuthStackParamList } from './authRoutes';
 
-export type AuthStackParamList = {
-  [RoutePath.LAUNCH]: undefined;
-  [RoutePath.AUTH]: { type: AuthParams };
-  'auth-email': { type: AuthParams };
-  'auth-forgot': undefined;
-  [RoutePath.SIGN_UP_EMAIL]: { type: AuthEmailParams };
-  /** The address the sign-in link was sent to. */
-  [RoutePath.MAGIC_LINK]: { email: string };
-};
+export type { AuthStackParamList } from './authRoutes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
