@@ -1,6 +1,9 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import axios from 'axios';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeServer, flush, makeJwt } from '../core/api/__tests__/fakeServer';
 import type { AuthResponse } from '../core/api/records';
@@ -8,6 +11,9 @@ import { requestClient } from '../core/api/requestClient';
 import { appStore } from '../core/stores/appStore';
 import { tokensStore } from '../core/stores/tokensStore';
 import { userStore } from '../core/stores/userStore';
+import type { AuthStackParamList } from '../account/navigation/authRoutes';
+import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { navigationRef } from '../core/navigation/navigationRef';
 import { IntlProvider } from '../kit/i18n/IntlProvider';
 import { fakeAnalytics, resetFakeAnalytics } from '../platform/analytics/fake';
 import { fakeAppLinks } from '../platform/appLinks/fake';
@@ -62,3 +68,56 @@ export const trackedEvents = () =>
 export function renderWithIntlProvider(ui: ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: IntlProvider, ...options });
 }
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+const ROUTES: (keyof AuthStackParamList)[] = [
+  'launch',
+  'auth',
+  'auth-email',
+  'auth-forgot',
+  'sign_up_email',
+  'magic',
+];
+
+/**
+ * One screen of the signed-out stack at its route, opened over the launch screen; the
+ * other routes are placeholders that show their name ("screen-<route>") and parameters.
+ */
+export async function renderAuthRoute<Route extends keyof AuthStackParamList>(
+  route: Route,
+  component: ComponentType<never>,
+  params?: AuthStackParamList[Route],
+) {
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <IntlProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="launch">
+            {ROUTES.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={(name === route ? component : PlaceholderScreen) as ComponentType}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </IntlProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  if (route !== 'launch') {
+    await act(async () => {
+      (navigationRef.navigate as (name: string, p?: object) => void)(route, params);
+    });
+  }
+  return view;
+}
+
+/** The name of the route on show. */
+export const currentRoute = () => navigationRef.getCurrentRoute();
