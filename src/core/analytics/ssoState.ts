@@ -52,7 +52,8 @@ export async function buildSsoAuthorizeUrl(
     .filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '')
     .map(([key, value]) => `${key}=${encodeValue(value)}`)
     .join('&');
-  return `${startUrl}?${query}`;
+  // A start address may carry a query of its own.
+  return `${startUrl}${startUrl.includes('?') ? '&' : '?'}${query}`;
 }
 
 /**

@@ -70,6 +70,24 @@ export const notificationList = {
     actionTitle: id('common.button.ok'),
     ...shown,
   }),
+  wrongPassword: definition({
+    type: NotificationTypes.ERROR,
+    title: id('common.notifications.error.signIn.password.title'),
+    actionTitle: id('common.button.ok'),
+    ...shown,
+  }),
+  resetPasswordSuccess: definition({
+    type: NotificationTypes.ACTION,
+    title: id('common.notifications.resetPassword.success'),
+    actionTitle: id('common.button.thank'),
+    ...shown,
+  }),
+  resetPasswordError: definition({
+    type: NotificationTypes.ERROR,
+    title: id('common.notifications.resetPassword.error'),
+    actionTitle: id('common.button.ok'),
+    ...shown,
+  }),
   hideMediaError: definition({
     type: NotificationTypes.ERROR,
     title: id('common.notifications.error.hideMedia.title'),

@@ -94,6 +94,8 @@ export const en: Record<EnglishMessageId, string> = {
   'common.form.field.error.emailConfirmation.same': 'Les adresses e-mail ne correspondent pas',
   'common.form.field.error.password.empty': 'Le mot de passe est requis',
   'common.form.field.error.emailConfirmation.empty': 'Le champ confirmation est requis',
+  'common.form.field.password.show.accessibility.label': 'Show password',
+  'common.form.field.password.hide.accessibility.label': 'Hide password',
   'common.emptyView.offline.description': 'Your WiFi or cellular data network is not activated.',
   'common.emptyView.offline.button': 'GO TO LIBRARY',
   'common.share.program': 'I recommend you listen to “{programTitle}” on #sorvela',

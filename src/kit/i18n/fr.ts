@@ -109,6 +109,8 @@ export const fr = {
   'common.form.field.error.emailConfirmation.same': 'Les adresses e-mail ne correspondent pas',
   'common.form.field.error.password.empty': 'Le mot de passe est requis',
   'common.form.field.error.emailConfirmation.empty': 'Le champ confirmation est requis',
+  'common.form.field.password.show.accessibility.label': 'Afficher le mot de passe',
+  'common.form.field.password.hide.accessibility.label': 'Masquer le mot de passe',
   'common.emptyView.offline.description':
     'Vos données cellulaires ou votre Wi-Fi ne sont sûrement pas activés.',
   'common.emptyView.offline.button': 'ALLER À LA BIBLIOTHÈQUE',

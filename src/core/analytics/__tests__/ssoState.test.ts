@@ -52,6 +52,12 @@ describe('buildSsoAuthorizeUrl', () => {
     expect(await acceptSsoState(second)).toBe(true);
   });
 
+  it('adds its fields after a query the start address already has', async () => {
+    const url = await buildSsoAuthorizeUrl(`${START}?tenant=paris`, 'tamsk', 'signin');
+    expect(url.startsWith(`${START}?tenant=paris&client_id=school-test&`)).toBe(true);
+    expect(queryOf(url)).toMatchObject({ tenant: 'paris', response_type: 'code' });
+  });
+
   it('gives another partner an empty query and stores nothing', async () => {
     expect(await buildSsoAuthorizeUrl(START, 'other', 'signin')).toBe(`${START}?`);
     expect(await AsyncStorage.getItem(SSO_PENDING_KEY)).toBeNull();
