@@ -6,11 +6,11 @@ import { IconSizes, Icons } from '../../core/config/domain';
 import { ButtonContainer } from '../../kit/components/buttons/ButtonContainer';
 import { Input, type InputProps } from '../../kit/components/input/Input';
 import { Label } from '../../kit/components/text/Label';
-import type { MessageId } from '../../kit/i18n/messageId';
 import { Icon } from '../../kit/icons/Icon';
+import { errorText } from '../form/FormField';
 
 export interface AuthFieldProps extends InputProps {
-  /** A message id, shown above the field. */
+  /** A message id or a text, shown above the field. */
   error?: string;
   /** A password: masked while not empty, with an eye button that shows it. */
   password?: boolean;
@@ -22,9 +22,7 @@ export function AuthField({ error, password = false, style, ...rest }: AuthField
   const [visible, setVisible] = useState(false);
   return (
     <View style={styles.row}>
-      {error ? (
-        <Label style={styles.error}>{intl.formatMessage({ id: error as MessageId })}</Label>
-      ) : null}
+      {error ? <Label style={styles.error}>{errorText(intl, error)}</Label> : null}
       <View>
         <Input
           autoCapitalize="none"

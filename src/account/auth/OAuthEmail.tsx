@@ -21,6 +21,7 @@ import { choiceType } from './BaseAuthScreen';
 import { PolicyText } from './PolicyText';
 import { isOpenableSchoolUrl, partnerOf, schoolSignInUrl } from './schoolSignIn';
 import { submitAuth } from './signIn';
+import { useSingleRequest } from './useSingleRequest';
 
 type EmailFormValues = { email: string; email_confirmation?: string; password: string };
 
@@ -89,8 +90,7 @@ export function OAuthEmail({ route, navigation }: AuthScreenProps<'auth-email'>)
   const intl = useIntl();
   const type = choiceType(route.params?.type);
   const isSignIn = type === AuthParams.signIn;
-  const requesting = useRef(false);
-  const [sending, setSending] = useState(false);
+  const { sending, run } = useSingleRequest();
   const text = (id: MessageId) => intl.formatMessage({ id });
   const schoolUrlRef = useRef<string | null>(null);
 
@@ -115,28 +115,24 @@ export function OAuthEmail({ route, navigation }: AuthScreenProps<'auth-email'>)
     },
     onSubmit: async (values) => {
       Keyboard.dismiss();
-      if (requesting.current) return;
       const school = schoolUrlRef.current;
       if (school) {
         if (isOpenableSchoolUrl(school)) await Linking.openURL(school).catch(() => {});
         return;
       }
-      requesting.current = true;
-      setSending(true);
-      try {
-        const body = {
-          accountType: AccountTypes.sorvela,
-          accountDatas: { email: values.email.trim(), password: values.password },
-          ...(await authRequestBase()),
-          gcu: true,
-        };
-        await submitAuth(body, type, 'password');
-      } catch (failure) {
-        appStore.getState().addNotification(failureNotification(failure));
-      } finally {
-        requesting.current = false;
-        setSending(false);
-      }
+      await run(async () => {
+        try {
+          const body = {
+            accountType: AccountTypes.sorvela,
+            accountDatas: { email: values.email.trim(), password: values.password },
+            ...(await authRequestBase()),
+            gcu: true,
+          };
+          await submitAuth(body, type, 'password');
+        } catch (failure) {
+          appStore.getState().addNotification(failureNotification(failure));
+        }
+      });
     },
   });
 

@@ -1,5 +1,5 @@
 import type { FormikProps } from 'formik';
-import { useIntl } from 'react-intl';
+import { useIntl, type IntlShape } from 'react-intl';
 
 import { Input, InputType } from '../../kit/components/input/Input';
 import type { MessageId } from '../../kit/i18n/messageId';
@@ -28,6 +28,13 @@ export function fieldError(form: FormikProps<FormValues>, name: string): string 
   return undefined;
 }
 
+/** A schema's own message id is formatted; the validator's messages are text already. */
+export function errorText(intl: IntlShape, error: string | undefined): string | undefined {
+  return error && Object.prototype.hasOwnProperty.call(intl.messages, error)
+    ? intl.formatMessage({ id: error as MessageId })
+    : error;
+}
+
 /** The text-input row of a field. */
 export function TextFieldRow({
   descriptor,
@@ -52,16 +59,12 @@ export function TextFieldRow({
     ...inputProps
   } = descriptor;
   const error = fieldError(form, name);
-  // A schema's own message id is formatted; the validator's messages are text already.
-  const errorText =
-    error && Object.prototype.hasOwnProperty.call(intl.messages, error)
-      ? intl.formatMessage({ id: error as MessageId })
-      : error;
+  const shownError = errorText(intl, error);
   return (
     <FormFieldWrapper
       style={{ flexDirection: direction === LayoutDirection.VERTICAL ? 'column' : 'row' }}
     >
-      {displayError && errorText ? <FormError>{errorText}</FormError> : null}
+      {displayError && shownError ? <FormError>{shownError}</FormError> : null}
       {label ? <FormFieldLabel>{label}</FormFieldLabel> : null}
       <Input
         {...inputProps}
