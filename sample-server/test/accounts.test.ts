@@ -263,7 +263,7 @@ describe('Google and Facebook accounts', () => {
 describe('the provider stand-ins’ sign-in', () => {
   const signIn = (server: TestServer, path: string) =>
     server.app.inject({ method: 'POST', url: path }).then((answer) => answer.json());
-  const script = (server: TestServer, body: unknown) =>
+  const script = (server: TestServer, body: Record<string, unknown>) =>
     server.app.inject({ method: 'POST', url: '/__test/provider-sign-in', payload: body });
 
   it('signs in the account a test chose, once, then the sample listener', async () => {

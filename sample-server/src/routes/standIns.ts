@@ -120,12 +120,12 @@ export function registerStandInRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.post('/stand-in/google/sign-in', async () => {
     const profile = nextSignIn('google');
-    return profile ? { idToken: mintGoogleIdToken(ctx, profile) } : { cancelled: true };
+    return profile ? { idToken: await mintGoogleIdToken(ctx, profile) } : { cancelled: true };
   });
 
   app.post('/stand-in/facebook/log-in', async () => {
     const profile = nextSignIn('facebook');
-    return profile ? { accessToken: mintFacebookToken(ctx, profile) } : { cancelled: true };
+    return profile ? { accessToken: await mintFacebookToken(ctx, profile) } : { cancelled: true };
   });
 
   app.post('/stand-in/facebook/token', async (request) => {

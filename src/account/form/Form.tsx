@@ -5,7 +5,7 @@ import type { ISchema } from 'yup';
 
 import { testIDS } from '../../core/config/testIds';
 import type { ButtonLargeProps } from '../../kit/components/buttons/ButtonLarge';
-import { deepEqual } from '../../kit/components/deepEqual';
+import isEqual from 'react-fast-compare';
 import { FormField } from './FormField';
 import { Container, FormDescription, FormTitle, FormWrapper, SubmitButton } from './formStyles';
 import { LayoutDirection, type FieldDescriptor, type FormValues } from './formTypes';
@@ -47,7 +47,7 @@ const dataOf = (values: FormValues) =>
  */
 function useStableRecord(values: FormValues): FormValues {
   const kept = useRef(values);
-  if (kept.current !== values && !deepEqual(dataOf(kept.current), dataOf(values))) {
+  if (kept.current !== values && !isEqual(dataOf(kept.current), dataOf(values))) {
     kept.current = values;
   }
   return kept.current;

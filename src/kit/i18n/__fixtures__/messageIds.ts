@@ -27,7 +27,7 @@ const GROUPS: ReadonlyArray<readonly [string, string]> = [
   ['common.alert', 'offline.title offline.description'],
   [
     'common.form',
-    'field.placeholder.email field.label.firstname field.label.lastname field.label.email field.placeholder.search field.placeholder.optional field.placeholder.password field.error.password.length field.error.password.uppercase field.error.password.lowercase field.error.password.number field.error.password.special field.error.email.empty field.error.email.invalid field.placeholder.emailConfirmation field.error.emailConfirmation.same field.error.password.empty field.error.emailConfirmation.empty',
+    'field.placeholder.email field.label.firstname field.label.lastname field.label.email field.placeholder.search field.placeholder.optional field.placeholder.password field.error.password.length field.error.password.uppercase field.error.password.lowercase field.error.password.number field.error.password.special field.error.email.empty field.error.email.invalid field.placeholder.emailConfirmation field.error.emailConfirmation.same field.error.password.empty field.error.emailConfirmation.empty field.password.show.accessibility.label field.password.hide.accessibility.label',
   ],
   ['common.emptyView', 'offline.description offline.button'],
   ['common.share', 'program episode'],
