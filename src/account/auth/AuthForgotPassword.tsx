@@ -54,7 +54,7 @@ export function AuthForgotPassword({ navigation }: AuthScreenProps<'auth-forgot'
   const submit = () => void form.submitForm();
   const shownError = form.touched.email || form.submitCount > 0 ? form.errors.email : undefined;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-auth-forgot">
       <ModalInfo
         title={intl.formatMessage({ id: 'resetPasswordScreen.form.title' })}
         description={intl.formatMessage({ id: 'resetPasswordScreen.form.description' })}

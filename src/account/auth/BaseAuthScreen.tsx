@@ -43,7 +43,7 @@ export function OAuth({ authType }: { authType: ChoiceType }) {
   const keys = oauthLocaleKeys[authType];
   const other = authType === AuthParams.signIn ? AuthParams.signUp : AuthParams.signIn;
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="screen-auth">
       <ModalInfo
         title={intl.formatMessage({ id: keys.title })}
         description={intl.formatMessage({ id: keys.description })}

@@ -48,7 +48,7 @@ export function LaunchScreen({ navigation }: AuthScreenProps<'launch'>) {
   const reinsurance = config?.reinsurance?.fr;
 
   return (
-    <SafeAreaView style={styles.screen} testID="LAUNCH">
+    <SafeAreaView style={styles.screen} testID="screen-launch">
       <View style={[styles.header, { height: height / 10 }]}>
         <View style={styles.headerCell} />
         <Header />

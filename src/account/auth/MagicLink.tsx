@@ -22,7 +22,7 @@ export function MagicLink({ route }: AuthScreenProps<'magic'>) {
   const email = route.params?.email ?? '';
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="screen-magic">
       <View style={styles.picture}>
         <Image source={AppImages.mailbox} width={width - 40} height={250} resizeMode="contain" />
         <View style={styles.check}>

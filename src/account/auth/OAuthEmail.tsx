@@ -158,7 +158,11 @@ export function OAuthEmail({ route, navigation }: AuthScreenProps<'auth-email'>)
   const enabled = schoolMode || ((form.dirty || sending) && form.isValid);
 
   return (
-    <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={styles.screen}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-auth-email"
+    >
       <Title level={3} style={styles.title}>
         {text(
           isSignIn

@@ -29,7 +29,7 @@ export function SignUpEmail({ authType = AuthEmailParams.signUp }: { authType?: 
   const intl = useIntl();
   const keys = emailLinkLocaleKeys[authType];
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="screen-sign_up_email">
       <ModalInfo
         title={intl.formatMessage({ id: keys.title })}
         description={intl.formatMessage({ id: keys.description })}

@@ -1,7 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePath } from '../../core/config/routes';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { AuthForgotPassword } from '../auth/AuthForgotPassword';
+import { BaseAuthScreen } from '../auth/BaseAuthScreen';
+import { LaunchScreen } from '../auth/LaunchScreen';
+import { MagicLinkScreen } from '../auth/MagicLink';
+import { OAuthEmail } from '../auth/OAuthEmail';
+import { OAuthEmailScreen } from '../auth/OAuthEmailScreen';
 import type { AuthStackParamList } from './authRoutes';
 
 export type { AuthStackParamList } from './authRoutes';
@@ -16,13 +21,13 @@ export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={HEADER}>
       <Stack.Group screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={RoutePath.LAUNCH} component={PlaceholderScreen} />
+        <Stack.Screen name={RoutePath.LAUNCH} component={LaunchScreen} />
       </Stack.Group>
-      <Stack.Screen name={RoutePath.AUTH} component={PlaceholderScreen} />
-      <Stack.Screen name="auth-email" component={PlaceholderScreen} />
-      <Stack.Screen name="auth-forgot" component={PlaceholderScreen} />
-      <Stack.Screen name={RoutePath.SIGN_UP_EMAIL} component={PlaceholderScreen} />
-      <Stack.Screen name={RoutePath.MAGIC_LINK} component={PlaceholderScreen} />
+      <Stack.Screen name={RoutePath.AUTH} component={BaseAuthScreen} />
+      <Stack.Screen name="auth-email" component={OAuthEmail} />
+      <Stack.Screen name="auth-forgot" component={AuthForgotPassword} />
+      <Stack.Screen name={RoutePath.SIGN_UP_EMAIL} component={OAuthEmailScreen} />
+      <Stack.Screen name={RoutePath.MAGIC_LINK} component={MagicLinkScreen} />
     </Stack.Navigator>
   );
 }
