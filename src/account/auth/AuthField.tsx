@@ -50,8 +50,8 @@ export function AuthField({ error, password = false, style, ...rest }: AuthField
 }
 
 const styles = StyleSheet.create({
-  row: { paddingTop: 25, paddingBottom: 10 },
-  error: { position: 'absolute', top: 0, left: 15, color: '#de4a40' },
+  row: { paddingTop: 10, paddingBottom: 10 },
+  error: { paddingLeft: 15, paddingBottom: 5, color: '#de4a40' },
   text: { color: '#FFFFFF', fontSize: 17 },
   withEye: { paddingRight: 50 },
   eye: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },

@@ -70,15 +70,16 @@ export function OAuthBlock({ authType = AuthParams.signUp }: OAuthBlockProps) {
   );
   return (
     <View style={styles.block}>
-      <View>{primary.map(button)}</View>
+      <View style={styles.row}>{primary.map(button)}</View>
       {secondary.length > 0 ? <OrSeparator /> : null}
-      {secondary.length > 0 ? <View>{secondary.map(button)}</View> : null}
+      {secondary.length > 0 ? <View style={styles.row}>{secondary.map(button)}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' },
+  row: { alignSelf: 'stretch' },
   separator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bar: { width: 15, height: 1.5 },
   or: { fontSize: 12, marginLeft: 10, marginRight: 10 },

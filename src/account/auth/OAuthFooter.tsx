@@ -22,7 +22,7 @@ export function OAuthFooter({ label, linkLabel, onPress, style, ...rest }: OAuth
   return (
     <Animated.View {...rest} testID="OAuthFooter" style={[styles.container, style]}>
       <View style={styles.row}>
-        <Label>{label}</Label>
+        <Label style={styles.label}>{label}</Label>
         <Link testID="OAuthFooter-link" onPress={onPress} style={styles.link}>
           {linkLabel}
         </Link>
@@ -34,6 +34,7 @@ export function OAuthFooter({ label, linkLabel, onPress, style, ...rest }: OAuth
 const styles = StyleSheet.create({
   container: { width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 32 },
+  label: { flexShrink: 1 },
   link: {
     height: 48,
     paddingTop: 8,
