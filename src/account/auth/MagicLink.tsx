@@ -60,6 +60,6 @@ export const MagicLinkScreen = MagicLink;
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 20 },
   picture: { width: '100%', height: 250 },
-  check: { position: 'absolute', top: '27%', right: '30%' },
+  check: { position: 'absolute', top: '27%', right: '30%', zIndex: 1 },
   address: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, marginBottom: 20 },
 });
