@@ -97,15 +97,17 @@ test.describe('analytics reaching the sinks', () => {
       method: 'email',
     });
 
-    const batchRecords = await batch(server);
-    expect(batchRecords).toContainEqual(
+    // Batch has a queue of its own: its copy may land after Segment's.
+    await expect
+      .poll(() => batch(server))
+      .toContainEqual(
+        expect.objectContaining({
+          name: 'session_login',
+          data: expect.objectContaining({ method: 'email' }),
+        }),
+      );
+    expect(await batch(server)).toContainEqual(
       expect.objectContaining({ type: 'identify', identifier: UUID }),
-    );
-    expect(batchRecords).toContainEqual(
-      expect.objectContaining({
-        name: 'session_login',
-        data: expect.objectContaining({ method: 'email' }),
-      }),
     );
   });
 
