@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type SampleServer } from './fixtures';
-import { API, api, received } from './helpers';
+import { API, api, received, signUp } from './helpers';
 
 interface Received {
   body?: Record<string, unknown>;
@@ -28,17 +28,12 @@ const newAddress = (name: string) =>
 const outbox = (server: SampleServer, to: string) =>
   server.control<Mail[]>(`outbox?to=${encodeURIComponent(to)}`, undefined, 'GET');
 
+// The password of the shared sign-up helper's accounts.
+const HELPER_PASSWORD = 'un mot de passe solide';
+
 /** A listener who has an account and chose interests before. */
-async function existingListener(server: SampleServer, email = newAddress('inscrit')) {
-  const account = await api<{ UUID: string; accessToken: string }>(server, 'POST', '/users', {
-    accountType: 'sorvela',
-    accountDatas: { email, password: PASSWORD },
-    deviceID: 'e2e-device',
-    os: '14',
-    platform: 'android',
-    lang: 'fr',
-    gcu: true,
-  });
+async function existingListener(server: SampleServer) {
+  const account = await signUp(server, 'inscrit');
   await api(
     server,
     'PUT',
@@ -46,7 +41,7 @@ async function existingListener(server: SampleServer, email = newAddress('inscri
     { categories: ['culture'] },
     account.accessToken,
   );
-  return { email, UUID: account.UUID };
+  return account;
 }
 
 /** From the launch screen to the choice screen of a type. */
@@ -119,7 +114,7 @@ test.describe('signing in and up', () => {
     await expect(page.getByTestId('NOTIFICATION')).toContainText(
       'Email et/ou mot de passe invalide',
     );
-    await field(page, 'password').fill(PASSWORD);
+    await field(page, 'password').fill(HELPER_PASSWORD);
     await submit(page).click();
     await expect(page.getByTestId('screen-home')).toBeVisible();
   });
