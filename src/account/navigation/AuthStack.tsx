@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePath, type AuthEmailParams, type AuthParams } from '../../core/config/routes';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 export type AuthStackParamList = {
   [RoutePath.LAUNCH]: undefined;
@@ -12,6 +12,11 @@ export type AuthStackParamList = {
   /** The address the sign-in link was sent to. */
   [RoutePath.MAGIC_LINK]: { email: string };
 };
+
+const PlaceholderScreen = lazyScreen(
+  () => import('../../core/navigation/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
