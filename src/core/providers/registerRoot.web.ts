@@ -8,9 +8,12 @@ export function registerRoot(
   languageSupport: Promise<void>,
 ): void {
   AppRegistry.registerComponent(name, load);
-  // The browser has no native host: start the interface in the page's root. Should the
-  // support fail to load, the app still starts (its failure is reported on its own).
-  void languageSupport.finally(() =>
-    AppRegistry.runApplication(name, { rootTag: document.getElementById('root') }),
-  );
+  // The browser has no native host: start the interface in the page's root.
+  const start = () =>
+    AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  languageSupport.then(start, (error: unknown) => {
+    // Better a start with the browser's own formatting than a blank page.
+    console.error('Language support failed to load:', error);
+    start();
+  });
 }
