@@ -29,6 +29,8 @@ export const BUILD_KEYS = {
   APPSFLYER_KEY: env('APPSFLYER_KEY', 'local-appsflyer-key'),
   BATCH_KEY: env('BATCH_KEY', 'local-batch-key'),
   TAMSKBS_WEB_CLIENT_ID: env('TAMSKBS_WEB_CLIENT_ID', 'local-school-client'),
+  // The partner school's e-mail domains, comma-separated.
+  TAMSKBS_SSO_DOMAINS: env('TAMSKBS_SSO_DOMAINS', 'tamsk.edu,etu.tamsk.edu'),
   FF_ENABLE_I18N: env('FF_ENABLE_I18N', 'false'),
   // Connectivity probe: must answer 204 when the internet is reachable.
   CONNECTIVITY_CHECK_URL: env('CONNECTIVITY_CHECK_URL', '/generate_204'),

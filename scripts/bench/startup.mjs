@@ -1,26 +1,24 @@
-// Start-up benchmark (not a test): time from navigation to the first screen in
-// headless Chromium, for the app and for a minimal Expo web app built with the
-// same toolchain, with the web bundles' sizes. Run with `npm run bench:startup`.
+// Start-up benchmark (not a test): the app beside a minimal Expo web app built with the
+// same toolchain and served by the same sample server, in headless Chromium. It reports
+// the time from navigation to the first screen, the JavaScript that the first screen
+// loads and all of the export's JavaScript, raw and as the server sends it compressed.
+// Run with `npm run bench:startup` (BENCH_RUNS sets the number of page loads).
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { request } from 'node:http';
+import { loadavg } from 'node:os';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { ensureChromium, ensureDependencies, exportWeb, root } from '../lib/setup.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const FIRST_SCREEN = '[data-testid="ready-placeholder"], [data-testid^="screen-"]';
+const JS_DIR = '_expo/static/js/web';
 
 function buildWeb(outputDir, cwd) {
   if (exportWeb(outputDir, cwd) !== 0) throw new Error(`web export failed in ${cwd}`);
-}
-
-function bundleBytes(dir) {
-  const js = join(dir, '_expo', 'static', 'js', 'web');
-  return readdirSync(js)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + statSync(join(js, name)).size, 0);
 }
 
 function startServer(webDir) {
@@ -40,20 +38,66 @@ function startServer(webDir) {
   });
 }
 
-async function measure(browser, url) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const start = performance.now();
-    await page.goto(url);
-    await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
-    times.push(performance.now() - start);
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+/** The bytes the server sends for a path in an encoding ("identity" for none). */
+function servedBytes(url, encoding) {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { headers: { 'accept-encoding': encoding } }, (response) => {
+      let bytes = 0;
+      response.on('data', (chunk) => {
+        bytes += chunk.length;
+      });
+      response.on('end', () => resolve(bytes));
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }
+
+async function sizes(server, paths) {
+  const total = { raw: 0, gzip: 0, br: 0 };
+  for (const path of paths) {
+    total.raw += await servedBytes(server.url + path, 'identity');
+    total.gzip += await servedBytes(server.url + path, 'gzip');
+    total.br += await servedBytes(server.url + path, 'br');
+  }
+  return total;
+}
+
+/** One cold page load: the time to the first screen and the scripts it loaded by then. */
+async function loadOnce(browser, url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const scripts = new Set();
+  page.on('request', (req) => {
+    const { pathname } = new URL(req.url());
+    if (pathname.endsWith('.js')) scripts.add(pathname);
+  });
+  const start = performance.now();
+  await page.goto(url);
+  await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
+  const ms = performance.now() - start;
+  const loaded = [...scripts];
+  await context.close();
+  return { ms, scripts: loaded };
+}
+
+/** The sizes of the scripts a first screen loads and of all the export's scripts. */
+async function weigh(server, dir, initialScripts) {
+  const all = readdirSync(join(dir, JS_DIR))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/${JS_DIR}/${name}`);
+  return {
+    initial: await sizes(server, initialScripts),
+    initialFiles: initialScripts.length,
+    total: await sizes(server, all),
+    totalFiles: all.length,
+  };
+}
+
+const summary = (times) => {
+  const sorted = [...times].sort((a, b) => a - b);
+  return { best: sorted[0], median: sorted[Math.floor(sorted.length / 2)] };
+};
 
 ensureDependencies();
 const executablePath = ensureChromium();
@@ -68,27 +112,56 @@ const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
 });
+const load = loadavg().map((value) => value.toFixed(2));
+const servers = { app: await startServer(appDir), minimal: await startServer(minimalDir) };
 const results = {};
-for (const [name, dir] of [
-  ['app', appDir],
-  ['minimal', minimalDir],
-]) {
-  const server = await startServer(dir);
-  try {
-    results[name] = { ms: await measure(browser, server.url), bytes: bundleBytes(dir) };
-  } finally {
-    server.stop();
+try {
+  // A first load each, not counted: the server compresses a file on its first request.
+  const warm = {
+    app: await loadOnce(browser, servers.app.url),
+    minimal: await loadOnce(browser, servers.minimal.url),
+  };
+  // Taken in turns, so that a change of the machine's load weighs on both alike.
+  const times = { app: [], minimal: [] };
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const name of ['app', 'minimal']) {
+      times[name].push((await loadOnce(browser, servers[name].url)).ms);
+    }
   }
+  for (const [name, dir] of [
+    ['app', appDir],
+    ['minimal', minimalDir],
+  ]) {
+    results[name] = {
+      ...summary(times[name]),
+      ...(await weigh(servers[name], dir, warm[name].scripts)),
+    };
+  }
+} finally {
+  servers.app.stop();
+  servers.minimal.stop();
+  await browser.close();
 }
-await browser.close();
+const { app, minimal } = results;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-console.log(`\nStart-up to first screen (median of ${RUNS} runs, headless Chromium)`);
-console.log(`  app:     ${results.app.ms.toFixed(0)} ms, web bundle ${kb(results.app.bytes)}`);
-console.log(
-  `  minimal: ${results.minimal.ms.toFixed(0)} ms, web bundle ${kb(results.minimal.bytes)}`,
-);
-console.log(
-  `  ratio:   ${(results.app.ms / results.minimal.ms).toFixed(2)}× time, ` +
-    `${(results.app.bytes / results.minimal.bytes).toFixed(2)}× bundle`,
-);
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const js = ({ raw, gzip, br }) => `${kb(raw)} (gzip ${kb(gzip)}, brotli ${kb(br)})`;
+const row = (label, values) => console.log(`  ${label.padEnd(9)}${values.join('  ')}`);
+
+console.log(`\nStart-up in headless Chromium, ${RUNS} cold loads each`);
+console.log(`load average (1, 5, 15 min) before the runs: ${load.join(', ')}`);
+console.log('\nFirst screen (best, median)');
+row('app', [`${app.best.toFixed(0)} ms`, `${app.median.toFixed(0)} ms`]);
+row('minimal', [`${minimal.best.toFixed(0)} ms`, `${minimal.median.toFixed(0)} ms`]);
+row('ratio', [ratio(app.best, minimal.best), ratio(app.median, minimal.median)]);
+console.log('\nInitial JavaScript: what the first screen loads');
+row('app', [`${js(app.initial)}, ${app.initialFiles} files`]);
+row('minimal', [`${js(minimal.initial)}, ${minimal.initialFiles} files`]);
+row('ratio', [
+  `${ratio(app.initial.raw, minimal.initial.raw)} (gzip ${ratio(app.initial.gzip, minimal.initial.gzip)}, brotli ${ratio(app.initial.br, minimal.initial.br)})`,
+]);
+console.log('\nTotal JavaScript of the export');
+row('app', [`${js(app.total)}, ${app.totalFiles} files`]);
+row('minimal', [`${js(minimal.total)}, ${minimal.totalFiles} files`]);
+row('ratio', [ratio(app.total.raw, minimal.total.raw)]);

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { cacheControlFor, isCompressible, serveCompressed } from '../compressedFiles';
 import { sendError } from '../http';
 
 // The web export of the app at "/", with deep links ("/programs/<id>") answered by the
@@ -20,7 +21,19 @@ export const BUILD_HINT =
 export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
   const built = existsSync(join(webDir, 'index.html'));
   if (built) {
-    app.register(fastifyStatic, { root: webDir, index: ['index.html'] });
+    const compressed = serveCompressed(webDir);
+    app.addHook('onRequest', async (request, reply) => {
+      if (!isServerPath(request.url.split('?')[0])) return compressed(request, reply);
+    });
+    app.register(fastifyStatic, {
+      root: webDir,
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        response.setHeader('cache-control', cacheControlFor(path));
+        if (isCompressible(path)) response.setHeader('vary', 'accept-encoding');
+      },
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/plain; charset=utf-8').send(BUILD_HINT),

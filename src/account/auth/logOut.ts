@@ -14,5 +14,7 @@ export function logOut(): void {
         onPress: () => void logOutUser(),
       },
     ],
+    // A tap outside changes nothing, like the cancel button.
+    { cancelable: true },
   );
 }

@@ -1,15 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePath } from '../../core/config/routes';
-import { AuthForgotPassword } from '../auth/AuthForgotPassword';
-import { BaseAuthScreen } from '../auth/BaseAuthScreen';
-import { LaunchScreen } from '../auth/LaunchScreen';
-import { MagicLinkScreen } from '../auth/MagicLink';
-import { OAuthEmail } from '../auth/OAuthEmail';
-import { OAuthEmailScreen } from '../auth/OAuthEmailScreen';
-import type { AuthStackParamList } from './authRoutes';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+import type { AuthScreenProps, AuthStackParamList } from './authRoutes';
 
 export type { AuthStackParamList } from './authRoutes';
+
+const LaunchScreen = lazyScreen(() => import('../auth/LaunchScreen'), 'LaunchScreen');
+const BaseAuthScreen = lazyScreen<AuthScreenProps<'auth'>, 'BaseAuthScreen'>(
+  () => import('../auth/BaseAuthScreen'),
+  'BaseAuthScreen',
+);
+const OAuthEmail = lazyScreen(() => import('../auth/OAuthEmail'), 'OAuthEmail');
+const AuthForgotPassword = lazyScreen(
+  () => import('../auth/AuthForgotPassword'),
+  'AuthForgotPassword',
+);
+const OAuthEmailScreen = lazyScreen<AuthScreenProps<'sign_up_email'>, 'OAuthEmailScreen'>(
+  () => import('../auth/OAuthEmailScreen'),
+  'OAuthEmailScreen',
+);
+const MagicLinkScreen = lazyScreen(() => import('../auth/MagicLink'), 'MagicLinkScreen');
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -2,13 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { RoutePath } from '../../core/config/routes';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { userStore } from '../../core/stores/userStore';
 
 export type OnboardingStackParamList = {
   [RoutePath.ONBOARDING_QUESTION]: undefined;
   [RoutePath.OPTIN]: undefined;
 };
+
+const PlaceholderScreen = lazyScreen(
+  () => import('../../core/navigation/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useIntl } from 'react-intl';
 
 import { RoutePath } from '../../core/config/routes';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { AppNav, type AppNavParamList } from './AppNav';
 
 export type AppStackParamList = {
@@ -21,6 +21,11 @@ export type AppStackParamList = {
   programs_comingsoon: { programUUID: string };
   personalization: undefined;
 };
+
+const PlaceholderScreen = lazyScreen(
+  () => import('../../core/navigation/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

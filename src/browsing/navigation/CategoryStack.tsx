@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { Role } from '../../core/api/records';
 import { RoutePath } from '../../core/config/routes';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 export type CategoryStackParamList = {
   [RoutePath.SEARCH]: undefined;
@@ -11,6 +11,11 @@ export type CategoryStackParamList = {
   [RoutePath.PROGRAMS]: { UUID: string };
   [RoutePath.ROLE_PROGRAMS]: { UUID: string; role: Role };
 };
+
+const PlaceholderScreen = lazyScreen(
+  () => import('../../core/navigation/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
 
 const Stack = createNativeStackNavigator<CategoryStackParamList>();
 

@@ -1,11 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePath } from '../../core/config/routes';
-import {
-  PlaceholderScreen,
-  type PlaceholderScreenProps,
-} from '../../core/navigation/PlaceholderScreen';
-import { ReadyPlaceholder } from '../../core/providers/ReadyPlaceholder';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 export type HomeStackParamList = {
   [RoutePath.HOME]: undefined;
@@ -13,16 +9,13 @@ export type HomeStackParamList = {
   [RoutePath.PROGRAMS]: { UUID: string };
 };
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
+const HomePlaceholder = lazyScreen(() => import('../home/HomePlaceholder'), 'HomePlaceholder');
+const PlaceholderScreen = lazyScreen(
+  () => import('../../core/navigation/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
 
-/** The home page until it is built; it shows the session view meanwhile. */
-function HomePlaceholder({ route }: PlaceholderScreenProps) {
-  return (
-    <PlaceholderScreen route={route}>
-      <ReadyPlaceholder />
-    </PlaceholderScreen>
-  );
-}
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** The stack of the tab "index". */
 export function HomeStack() {

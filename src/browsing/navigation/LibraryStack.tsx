@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
 
 import { RoutePath } from '../../core/config/routes';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 /** The tabs of the library page. */
 export type LibraryTabParamList = {
@@ -22,6 +22,11 @@ export type LibraryStackParamList = {
   [RoutePath.SETTINGS]: undefined;
   [RoutePath.USER_PROFILE]: undefined;
 };
+
+const PlaceholderScreen = lazyScreen(
+  () => import('../../core/navigation/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
 
 const Stack = createNativeStackNavigator<LibraryStackParamList>();
 

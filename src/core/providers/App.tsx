@@ -1,6 +1,3 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../../platform/alert';
 import { ForceUpdate } from '../../kit/overlays/ForceUpdate';
@@ -25,18 +22,13 @@ function SorvelaApp() {
   useKitFonts();
   const { ready, updateNeeded } = useVersionGate();
   return (
-    // The modal sheet's gestures need the gesture root around the whole tree.
-    <GestureHandlerRootView style={styles.root}>
-      <AppProviders>
-        <ErrorBoundaryProvider>
-          {ready ? <AppNavigator /> : null}
-          {updateNeeded ? <ForceUpdate /> : null}
-          <OfflineBar />
-        </ErrorBoundaryProvider>
-        <AlertHost />
-      </AppProviders>
-    </GestureHandlerRootView>
+    <AppProviders>
+      <ErrorBoundaryProvider>
+        {ready ? <AppNavigator /> : null}
+        {updateNeeded ? <ForceUpdate /> : null}
+        <OfflineBar />
+      </ErrorBoundaryProvider>
+      <AlertHost />
+    </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

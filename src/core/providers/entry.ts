@@ -1,10 +1,10 @@
 import 'expo';
 import 'react-native-get-random-values';
-import '../../kit/i18n/polyfills';
 
 import { LogBox } from 'react-native';
 
 import { APP_NAME } from '../config/constants';
+import { installIntlPolyfills } from '../../kit/i18n/polyfills';
 import { registerPlaybackService } from '../../listening';
 import { registerRoot } from './registerRoot';
 
@@ -19,6 +19,7 @@ const IGNORED_WARNINGS = [
 
 /** Runs once each time the scripts load, for the interface or the playback service alone. */
 export function runEntry(): void {
+  const languageSupport = installIntlPolyfills();
   // The `intl` polyfill's RegExp state restore is slow and unneeded on Android.
   const intlSwitch = (Intl as { __disableRegExpRestore?: () => void }).__disableRegExpRestore;
   if (typeof intlSwitch === 'function') intlSwitch.call(Intl);
@@ -26,7 +27,7 @@ export function runEntry(): void {
   // The root's code loads only when the interface is first asked for, so the
   // playback service can start alone without configuring the outside services.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, on purpose
-  registerRoot(APP_NAME.name, () => require('./App').App);
+  registerRoot(APP_NAME.name, () => require('./App').App, languageSupport);
   registerPlaybackService(
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, on purpose
     () => require('../../listening/player/playbackService').PlayerPlaybackService,

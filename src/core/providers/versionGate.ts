@@ -1,4 +1,6 @@
-import semver from 'semver';
+// The two functions alone: the whole library would load with the first screen.
+import gte from 'semver/functions/gte';
+import valid from 'semver/functions/valid';
 
 import { device } from '../../platform/device';
 import { remoteConfig } from '../../platform/remoteConfig';
@@ -21,10 +23,10 @@ export async function checkMinimalVersion(): Promise<VersionGateOutcome> {
       }
     ).android;
     const current = device.getVersion();
-    if (typeof minimal !== 'string' || !semver.valid(minimal) || !semver.valid(current)) {
+    if (typeof minimal !== 'string' || !valid(minimal) || !valid(current)) {
       return 'ready';
     }
-    return semver.gte(current, minimal) ? 'ready' : 'updateNeeded';
+    return gte(current, minimal) ? 'ready' : 'updateNeeded';
   } catch {
     return 'ready';
   }

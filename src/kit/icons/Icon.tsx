@@ -8,15 +8,14 @@ import {
 } from 'react-native';
 
 import { IconSizes, Icons } from '../../core/config/domain';
-import checkAnimation from '../../assets/animations/check.json';
-import heartAnimation from '../../assets/animations/heart.json';
 import { useTheme } from '../theme/ThemeProvider';
+import { checkAnimation, heartAnimation } from './animations';
 import { IconView } from './IconView';
 import { LottieAnimation } from './LottieAnimation';
-import type { AnimationProgress, AnimationSource } from './lottieTypes';
+import type { AnimationFile, AnimationProgress } from './lottieTypes';
 
 /** The animation drawn for an icon name, when it has one. */
-export function getAnimatedIcon(name: string): AnimationSource | undefined {
+export function getAnimatedIcon(name: string): AnimationFile | undefined {
   if (name === Icons.Check) return checkAnimation;
   if (name === Icons.Heart) return heartAnimation;
   return undefined;
@@ -79,7 +78,7 @@ export function IconContainer({
 }
 
 export interface AnimatedIconProps {
-  source: AnimationSource;
+  source: AnimationFile;
   progress?: AnimationProgress;
   size?: number;
   style?: StyleProp<ViewStyle>;

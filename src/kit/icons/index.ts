@@ -5,4 +5,4 @@ export { IconView } from './IconView';
 export type { IconViewProps } from './IconView';
 export { AnimatedIcon, DisabledView, Icon, IconContainer, getAnimatedIcon } from './Icon';
 export type { AnimatedIconProps, DisabledViewProps, IconContainerProps, IconProps } from './Icon';
-export type { AnimationProgress, AnimationSource } from './lottieTypes';
+export type { AnimationFile, AnimationProgress, AnimationSource } from './lottieTypes';

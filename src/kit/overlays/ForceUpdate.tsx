@@ -3,9 +3,9 @@ import { Animated, Easing, Image, Linking, StyleSheet, Text, View } from 'react-
 import { useIntl } from 'react-intl';
 
 import { AppImages } from '../../assets/images';
-import heartAnimation from '../../assets/animations/heart.json';
 import { APP_PACKAGE_NAME } from '../../core/config/constants';
 import { TouchableOpacity } from '../components/buttons/TouchableOpacity';
+import { heartAnimation } from '../icons/animations';
 import { LottieAnimation } from '../icons/LottieAnimation';
 import { FontFamily } from '../theme/fontFamilies';
 import { useTheme } from '../theme/ThemeProvider';

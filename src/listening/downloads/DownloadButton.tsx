@@ -3,9 +3,8 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { IconSizes } from '../../core/config';
 import type { Media } from '../../core/api';
-import { AnimatedIcon } from '../../kit/icons';
+import { AnimatedIcon, type AnimationFile } from '../../kit/icons';
 import { useIntl } from '../../kit/i18n';
-import downloadAnimation from './downloadAnimation.json';
 import { downloadAnimationValue } from './downloadAnimationValue';
 import {
   DOWNLOAD_ANIMATION_BUTTON_STATE,
@@ -17,6 +16,9 @@ import { useDownloadMedia } from './useDownloadMedia';
 export const DOWNLOAD_ANIMATION_DURATION = 1200;
 
 const ICON_SIZE = IconSizes.ReallyTiny;
+
+// Fetched with the first button that shows, like the kit's own animations.
+const downloadAnimation: AnimationFile = () => import('./downloadAnimation.json');
 
 export interface DownloadButtonProps {
   state: DownloadAnimationButtonState;

@@ -18,6 +18,7 @@ describe('logOut', () => {
     logOut();
     expect(dialog()).toMatchObject({ title: 'Se déconnecter ?', message: ' ' });
     expect(dialog().buttons?.map((button) => button.text)).toEqual(['Annuler', 'Se déconnecter']);
+    expect(dialog().options).toEqual({ cancelable: true });
   });
 
   it('signs out only when the listener confirms', async () => {

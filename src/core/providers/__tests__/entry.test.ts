@@ -6,7 +6,7 @@ import { fakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
 import { fakeReachabilityOptions } from '../../../platform/reachability/fake';
 import { configureOutsideServices } from '../loadServices';
 
-jest.mock('../../../kit/i18n/polyfills', () => ({}));
+jest.mock('../../../kit/i18n/polyfills', () => ({ installIntlPolyfills: () => Promise.resolve() }));
 
 describe('the entry', () => {
   it('registers the root lazily: a playback-only start configures no outside service', () => {

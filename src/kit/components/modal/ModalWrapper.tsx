@@ -6,6 +6,7 @@ import BottomSheet, {
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../theme/ThemeProvider';
@@ -68,33 +69,38 @@ export function ModalWrapper({
   const content = typeof children === 'function' ? children({ bottomSheetRef }) : children;
 
   return (
-    <BottomSheet
-      ref={bottomSheetRef}
-      snapPoints={snapPoints}
-      index={0}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      overDragResistanceFactor={5}
-      enableContentPanningGesture={enableContentPanningGesture}
-      activeOffsetY={[-1, 1]}
-      failOffsetX={[-20, 20]}
-      topInset={insets.top}
-      backgroundStyle={{ backgroundColor: theme.backgroundColor }}
-      handleIndicatorStyle={styles.handleIndicator}
-      backdropComponent={renderBackdrop}
-      onChange={onChange}
-    >
-      {scrollable ? (
-        <BottomSheetScrollView contentContainerStyle={contentStyle}>
-          {content}
-        </BottomSheetScrollView>
-      ) : (
-        content
-      )}
-    </BottomSheet>
+    // The sheet brings its own gesture root, so the gesture machinery loads with the
+    // first sheet and not at start-up; a sheet inside another root reuses that one.
+    <GestureHandlerRootView style={styles.root}>
+      <BottomSheet
+        ref={bottomSheetRef}
+        snapPoints={snapPoints}
+        index={0}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        overDragResistanceFactor={5}
+        enableContentPanningGesture={enableContentPanningGesture}
+        activeOffsetY={[-1, 1]}
+        failOffsetX={[-20, 20]}
+        topInset={insets.top}
+        backgroundStyle={{ backgroundColor: theme.backgroundColor }}
+        handleIndicatorStyle={styles.handleIndicator}
+        backdropComponent={renderBackdrop}
+        onChange={onChange}
+      >
+        {scrollable ? (
+          <BottomSheetScrollView contentContainerStyle={contentStyle}>
+            {content}
+          </BottomSheetScrollView>
+        ) : (
+          content
+        )}
+      </BottomSheet>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   handleIndicator: { backgroundColor: '#B5B5B7' },
 });

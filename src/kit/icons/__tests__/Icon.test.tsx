@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { IconSizes, Icons } from '../../../core/config/domain';
 import { getAnimatedIcon, Icon } from '../Icon';
 import { LottieAnimation } from '../LottieAnimation';
+import { LottiePlayer } from '../LottiePlayer';
 import { glyphOf } from '../SorvelaIcons';
 
 type Style = Record<string, unknown>;
@@ -79,13 +80,19 @@ describe('Icon', () => {
 
   it.each([[Icons.Check], [Icons.Heart]])(
     'plays the %s animation in 0.7 of its size when animated',
-    (name) => {
-      expect(getAnimatedIcon(name)).toBeDefined();
+    async (name) => {
+      const file = getAnimatedIcon(name);
+      expect(file).toBeDefined();
       render(<Icon name={name} animated progress={1} size={IconSizes.Tiny} />);
       expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
       const animation = screen.UNSAFE_getByType(LottieAnimation);
-      expect(animation.props).toMatchObject({ source: getAnimatedIcon(name), progress: 1 });
+      expect(animation.props).toMatchObject({ source: file, progress: 1 });
       expect(flat(animation)).toMatchObject({ width: 21, height: 21 });
+      // The player comes with the first animation shown, drawing that animation's file.
+      const player = await waitFor(() => screen.UNSAFE_getByType(LottiePlayer));
+      const { default: data } = await file!();
+      expect(player.props).toMatchObject({ source: data, progress: 1 });
+      expect(flat(player)).toMatchObject({ width: 21, height: 21 });
     },
   );
 

@@ -33,7 +33,15 @@ function valueAt(property: Property, frame: number): number {
   return (reached[reached.length - 1] ?? keyframes[0]).s[0];
 }
 
-const animation = (name: string) => getAnimatedIcon(name) as unknown as Animation;
+const loaded = new Map<string, Animation>();
+const animation = (name: string) => loaded.get(name) as Animation;
+
+beforeAll(async () => {
+  for (const name of [Icons.Heart, Icons.Check]) {
+    const file = await getAnimatedIcon(name)?.();
+    loaded.set(name, file?.default as unknown as Animation);
+  }
+});
 const layer = (name: string, layerName: string) =>
   animation(name).layers.find((candidate) => candidate.nm === layerName) as Layer;
 

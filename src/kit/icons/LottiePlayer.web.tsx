@@ -2,7 +2,7 @@ import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlott
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { LottieAnimationProps } from './lottieTypes';
+import type { LottiePlayerProps } from './lottieTypes';
 
 // The player's code is served by the app itself (copied into public/ by the web
 // build): the library would otherwise fetch it from a CDN.
@@ -11,7 +11,7 @@ setWasmUrl(LOTTIE_WASM_PATH);
 
 const FILL = { width: '100%', height: '100%' } as const;
 
-type Progress = NonNullable<LottieAnimationProps['progress']>;
+type Progress = NonNullable<LottiePlayerProps['progress']>;
 
 const isAnimated = (progress: Progress): progress is Exclude<Progress, number> =>
   typeof progress !== 'number';
@@ -38,7 +38,7 @@ function useProgressValue(progress: Progress): number {
 }
 
 /** A vector animation shown at a progress, drawn by the browser's canvas player. */
-export function LottieAnimation({ source, progress = 0, style, testID }: LottieAnimationProps) {
+export function LottiePlayer({ source, progress = 0, style, testID }: LottiePlayerProps) {
   const [player, setPlayer] = useState<DotLottie | null>(null);
   const [loaded, setLoaded] = useState(false);
   const value = useProgressValue(progress);

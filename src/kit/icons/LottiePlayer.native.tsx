@@ -1,12 +1,12 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { Animated } from 'react-native';
 
-import type { LottieAnimationProps } from './lottieTypes';
+import type { LottiePlayerProps } from './lottieTypes';
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 
 /** A vector animation shown at a progress (never played on its own). */
-export function LottieAnimation({ source, progress = 0, style, testID }: LottieAnimationProps) {
+export function LottiePlayer({ source, progress = 0, style, testID }: LottiePlayerProps) {
   return (
     <AnimatedLottieView
       // Our animation files are in that format; their JSON type is only looser.
