@@ -293,7 +293,10 @@ export async function playNextMedia(): Promise<void> {
     if (isPlayerFocused()) goBack();
     return;
   }
+  const before = latestPlay;
   const history = await readHistoryOrEmpty(head.UUID);
+  // A start made while the history was read is the listener's latest choice.
+  if (latestPlay !== before) return;
   const titleOf = (programUUID: string | undefined) =>
     orEmpty(programs.find((program) => program.UUID === programUUID)?.title);
   reportAnalytic(ANALYTICS_KEYS.QUEUE_NEXT_MEDIA, {
@@ -318,7 +321,9 @@ export async function playNextMedia(): Promise<void> {
 export async function retryMedia(): Promise<void> {
   const { currentMedia } = playerStore.getState();
   if (!currentMedia) return;
+  const before = latestPlay;
   const history = await readHistoryOrEmpty(currentMedia.UUID);
+  if (latestPlay !== before) return;
   void startPlay(currentMedia, history, {}, { byRetry: true });
 }
 

@@ -421,6 +421,25 @@ describe('playbackErrorCallback', () => {
     expect(notifications()).toEqual(['common.notifications.error.unknown']);
   });
 
+  it.each([
+    ['an error retry', () => playbackErrorCallback(), 1000],
+    ['the next media', () => void playNextMedia(), 0],
+  ])('%s reading its history gives way to a start made meanwhile', async (_case, start, wait) => {
+    await playMedia(media(1), null);
+    playerStore.getState().setQueue([media(3)]);
+    let answer: (history: null) => void = () => undefined;
+    history.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    start();
+    await jest.advanceTimersByTimeAsync(wait);
+
+    await playMedia(media(2), null);
+    answer(null);
+    await jest.advanceTimersByTimeAsync(5000);
+
+    expect(playing()).toBe('media-2');
+    expect(playerStore.getState().currentMedia?.UUID).toBe('media-2');
+  });
+
   it('drops a waiting retry when the listener starts another media', async () => {
     await playMedia(media(1), null);
     playbackErrorCallback();
