@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { FIRESTORE } from '../../core/config';
-import { useTokensStore } from '../../core/stores/tokensStore';
+import { tokensStore, useTokensStore } from '../../core/stores/tokensStore';
 import { useUserStore } from '../../core/stores/userStore';
 import { useNetwork } from '../../core/util/network';
 import { cloudAuth, type CloudUser } from '../../platform/cloudAuth';
@@ -57,7 +57,11 @@ export function FirebaseProvider(): null {
     if (firebaseToken && isOnline) {
       // Custom tokens expire after an hour: a session of the stored user is kept as it is.
       if (current && current.uid === userUUID) return;
-      cloudAuth.signInWithCustomToken(firebaseToken).then(setCloudUser, ignore);
+      cloudAuth.signInWithCustomToken(firebaseToken).then((user) => {
+        // A log-out while the sign-in ran must not leave this listener's session open.
+        if (tokensStore.getState().firebaseToken) setCloudUser(user);
+        else cloudAuth.signOut().then(() => setCloudUser(null), ignore);
+      }, ignore);
     } else if (!firebaseToken && current) {
       cloudAuth.signOut().then(() => setCloudUser(null), ignore);
     }

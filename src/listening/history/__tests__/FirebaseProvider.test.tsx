@@ -133,3 +133,27 @@ it('loads no history for a session that is not the stored user’s', async () =>
   expect(cloudAuth.currentUser()?.uid).toBe(USER);
   expect(fetchMedias).not.toHaveBeenCalled();
 });
+
+it('signs out a sign-in that ends after the token is gone', async () => {
+  const signIn = cloudAuth.signInWithCustomToken;
+  let release = () => {};
+  const spy = jest
+    .spyOn(cloudAuth, 'signInWithCustomToken')
+    .mockImplementationOnce(
+      (token) => new Promise((resolve) => (release = () => resolve(signIn(token)))),
+    );
+  await mount();
+
+  await act(async () => {
+    tokensStore.setState({ firebaseToken: null });
+    await flushPromises();
+  });
+  await act(async () => {
+    release();
+    await flushPromises();
+  });
+
+  expect(cloudAuth.currentUser()).toBeNull();
+  expect(fakeCloudAuthCalls).toContain('signOut');
+  spy.mockRestore();
+});
