@@ -10,13 +10,14 @@ const pathOf = (key: string) => new URL(key).pathname.replace(/^\/__files/, '');
 
 const openCache = () => window.caches.open(CACHE_NAME);
 
-// One object URL per file for the page's life, revoked when the file changes or goes.
-const objectUrls = new Map<string, string>();
+// One object URL per file for the page's life, revoked when the file changes or goes. The
+// promise is kept, so that reads that overlap share one URL rather than leak one.
+const objectUrls = new Map<string, Promise<string>>();
 
 function forgetObjectUrl(path: string): void {
   const url = objectUrls.get(path);
-  if (url) URL.revokeObjectURL(url);
   objectUrls.delete(path);
+  url?.then(URL.revokeObjectURL, () => undefined);
 }
 
 /** Stores the whole file in one step, so that no partial file is ever listed. */
@@ -29,14 +30,22 @@ export async function writeDocument(path: string, body: Blob): Promise<void> {
   forgetObjectUrl(path);
 }
 
-/** An object URL of the file's bytes; rejects when there is no such file. */
-export async function documentUrl(path: string): Promise<string> {
-  const known = objectUrls.get(path);
-  if (known) return known;
+async function createUrl(path: string): Promise<string> {
   const response = await (await openCache()).match(keyOf(path));
   if (!response) throw new Error(`No file at ${path}`);
-  const url = URL.createObjectURL(await response.blob());
+  return URL.createObjectURL(await response.blob());
+}
+
+/** An object URL of the file's bytes; rejects when there is no such file. */
+export function documentUrl(path: string): Promise<string> {
+  const known = objectUrls.get(path);
+  if (known) return known;
+  const url = createUrl(path);
   objectUrls.set(path, url);
+  // A file that is not there is asked again next time.
+  url.catch(() => {
+    if (objectUrls.get(path) === url) objectUrls.delete(path);
+  });
   return url;
 }
 
