@@ -218,6 +218,13 @@ describe('a downloaded episode', () => {
   it.each([
     ['with its file', () => undefined],
     ['whose file is already gone', () => fakeFiles.sizes.clear()],
+    [
+      'whose file is gone and whose removal fails',
+      () => {
+        fakeFiles.sizes.clear();
+        fakeFiles.deleteError = new Error('no such file');
+      },
+    ],
   ])('is deleted %s', async (_case, before) => {
     const { row, menu } = downloaded();
     before();
