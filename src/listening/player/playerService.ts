@@ -31,7 +31,7 @@ type HistoryArgument = Partial<PlayHistory> | null;
 interface Attempt {
   /** Started by `retryMedia`: the playback-error counter goes on. */
   byRetry?: boolean;
-  /** Auto-advance: the app's queue is the listener's own and is not rebuilt. */
+  /** Auto-advance or a retry: the app's queue is the listener's own and is not rebuilt. */
   keepQueue?: boolean;
 }
 
@@ -324,7 +324,7 @@ export async function retryMedia(): Promise<void> {
   const before = latestPlay;
   const history = await readHistoryOrEmpty(currentMedia.UUID);
   if (latestPlay !== before) return;
-  void startPlay(currentMedia, history, {}, { byRetry: true });
+  void startPlay(currentMedia, history, {}, { byRetry: true, keepQueue: true });
 }
 
 /** After an audio player error: a retry with back-off, or, after three, a reset. */

@@ -440,6 +440,19 @@ describe('playbackErrorCallback', () => {
     expect(playerStore.getState().currentMedia?.UUID).toBe('media-2');
   });
 
+  it('keeps the listener’s queue when it starts the current media again', async () => {
+    queueList.mockResolvedValue({ data: [media(2), media(3)] });
+    await playMedia(media(1), null);
+    await settle();
+    playerStore.getState().setQueue([media(2), media(3), media(9)]);
+
+    playbackErrorCallback();
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(fakeAudioState().queue).toHaveLength(2);
+    expect(queued()).toEqual(['media-2', 'media-3', 'media-9']);
+  });
+
   it('drops a waiting retry when the listener starts another media', async () => {
     await playMedia(media(1), null);
     playbackErrorCallback();
