@@ -36,7 +36,8 @@ export async function syncMedias(): Promise<void> {
         continue;
       }
       store.removeDownload(mediaUUID);
-      await files.deleteFile(downloadPath(mediaUUID));
+      // A file that cannot be removed now must not keep the others from being rebuilt.
+      await files.deleteFile(downloadPath(mediaUUID)).catch(() => undefined);
     }
     const onDevice = new Set(whole.map(mediaUUIDOf));
     store.medias

@@ -71,6 +71,16 @@ describe('syncMedias', () => {
     expect(fakeFiles.sizes.has(downloadPath(two.mediaUUID))).toBe(false);
   });
 
+  it('rebuilds the other records when a cut file cannot be removed', async () => {
+    askMedias.mockResolvedValue([one.media, two.media]);
+    putFakeDocument(`${one.mediaUUID}.m4a`, 900);
+    putFakeDocument(`${two.mediaUUID}.m4a`, 300);
+    downloadsStore.getState().addDownload(recordOf(two, 800));
+    fakeFiles.deleteError = new Error('busy');
+    await syncMedias();
+    expect(records()).toEqual([recordOf(one, 900)]);
+  });
+
   it('ignores files that are not named by a media UUID', async () => {
     putFakeDocument('../notes.m4a', 10);
     putFakeDocument('cover.png', 10);
