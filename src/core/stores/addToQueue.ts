@@ -3,10 +3,9 @@ import { ANALYTICS_KEYS } from '../analytics/analyticsKeys';
 import { reportAnalytic } from '../analytics/reportAnalytic';
 import { generateNotification } from '../notifications/generateNotification';
 import { appStore } from './appStore';
-import { playerStore } from './playerStore';
+import { playerStore, provideQueueInsertion, type QueuePlace } from './playerStore';
 
-/** "top" plays the media next; anything else ("bottom") plays it last. */
-export type QueuePlace = 'top' | 'bottom';
+export type { QueuePlace };
 
 /**
  * Puts an episode into the app's own queue, confirms it and reports it. A media that is
@@ -26,3 +25,5 @@ export function setMediaIntoQueue(media: Media, where: QueuePlace): void {
     end_of_queue: where === 'bottom',
   });
 }
+
+provideQueueInsertion(setMediaIntoQueue);

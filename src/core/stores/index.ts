@@ -14,6 +14,7 @@ export {
   type NavigationState,
 } from './navigationStore';
 export { playerStore, usePlayerStore, type PlayerState } from './playerStore';
+export { setMediaIntoQueue, type QueuePlace } from './addToQueue';
 export { searchStore, useSearchStore, type AutoSuggestItem, type SearchState } from './searchStore';
 export { snoozeStore, useSnoozeStore, type SnoozeState } from './snoozeStore';
 export {
@@ -24,4 +25,5 @@ export {
   type TokensUpdate,
 } from './tokensStore';
 export { userStore, useUserStore, type UserState } from './userStore';
+export { isAppLink, setEndOnboarding, setUserAfterLoggedIn } from './setUserAfterLoggedIn';
 export { SAVED_STORES } from './savedStores';

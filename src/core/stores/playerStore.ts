@@ -15,6 +15,19 @@ interface PlayerData {
   playerSpeed: number;
 }
 
+/** "top" plays the media next; anything else ("bottom") plays it last. */
+export type QueuePlace = 'top' | 'bottom';
+
+type QueueInsertion = (media: Media, where: QueuePlace) => void;
+
+// The insertion confirms and reports through modules that read this store, so its module
+// hands it in when loaded (the stores' entry point loads it) instead of being imported.
+let queueInsertion: QueueInsertion | null = null;
+
+export function provideQueueInsertion(insert: QueueInsertion): void {
+  queueInsertion = insert;
+}
+
 export interface PlayerState extends PlayerData, Hydration {
   setQueue(queue: Media[]): void;
   removeItemFromQueue(UUID: string): void;
@@ -23,6 +36,8 @@ export interface PlayerState extends PlayerData, Hydration {
   /** The first record of a program stays. */
   setAddProgram(program: Program): void;
   setPlayerSpeed(rate: number): void;
+  /** Queues a media the listener picked, once, and confirms and reports it. */
+  setMediaIntoQueue(media: Media, where: QueuePlace): void;
   reset(): void;
 }
 
@@ -53,6 +68,10 @@ export const playerStore = createStore<PlayerState>()(
         set({ programs: [...programs, program] });
       },
       setPlayerSpeed: (playerSpeed) => set({ playerSpeed }),
+      setMediaIntoQueue: (media, where) => {
+        if (!queueInsertion) throw new Error('Queue insertion not loaded: use the stores entry');
+        queueInsertion(media, where);
+      },
       reset: () => set(defaults()),
       setHasHydrated: (flag) => set({ _hasHydrated: flag }),
     }),

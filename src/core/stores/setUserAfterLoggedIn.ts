@@ -2,7 +2,7 @@ import type { AuthResponse, User } from '../api/records';
 import { linkPath } from '../config/linkPrefixes';
 import { generateNotification } from '../notifications/generateNotification';
 import { appStore } from './appStore';
-import { userStore, withoutTokens } from './userStore';
+import { provideSignInCompletion, userStore, withoutTokens } from './userStore';
 import { appLinks } from '../../platform/appLinks';
 
 /**
@@ -46,3 +46,5 @@ export function setEndOnboarding(): void {
   userStore.setState({ isOnboarding: false });
   openPendingLink();
 }
+
+provideSignInCompletion({ setUserAfterLoggedIn, setEndOnboarding });

@@ -1,7 +1,7 @@
 import { persist } from 'zustand/middleware';
 import { createStore } from 'zustand/vanilla';
 
-import type { User } from '../api/records';
+import type { AuthResponse, User } from '../api/records';
 import { savedStore, storeAccessor, type Hydration } from './persistence';
 
 interface UserData {
@@ -11,7 +11,27 @@ interface UserData {
   isOnboarding: boolean;
 }
 
-export interface UserState extends UserData, Hydration {
+interface SignInCompletion {
+  /** Stores the user of a sign-in answer and chooses between onboarding and the app. */
+  setUserAfterLoggedIn(answer: AuthResponse): void;
+  /** Ends onboarding, then opens a pending deep link. */
+  setEndOnboarding(): void;
+}
+
+// The completion greets and opens links through modules that read this store, so its
+// module hands it in when loaded (the stores' entry point loads it) instead of being imported.
+let signInCompletion: SignInCompletion | null = null;
+
+export function provideSignInCompletion(completion: SignInCompletion): void {
+  signInCompletion = completion;
+}
+
+function completion(): SignInCompletion {
+  if (!signInCompletion) throw new Error('Sign-in completion not loaded: use the stores entry');
+  return signInCompletion;
+}
+
+export interface UserState extends UserData, Hydration, SignInCompletion {
   /** Lays the given fields over the stored user, one level deep, tokens left out. */
   setUser(record: Partial<User>): void;
   reset(): void;
@@ -34,6 +54,8 @@ export const userStore = createStore<UserState>()(
       ...defaults,
       _hasHydrated: false,
       setUser: (record) => set({ user: { ...get().user, ...withoutTokens(record) } as User }),
+      setUserAfterLoggedIn: (answer) => completion().setUserAfterLoggedIn(answer),
+      setEndOnboarding: () => completion().setEndOnboarding(),
       reset: () => set({ ...defaults }),
       setHasHydrated: (flag) => set({ _hasHydrated: flag }),
     }),
