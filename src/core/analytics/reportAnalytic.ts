@@ -55,19 +55,27 @@ export function createAnalyticsReporter(deps: AnalyticsDeps) {
   });
 
   // One uninterrupted run: read, send, then store the activity, so events never interleave.
-  const run = ({ events, latest }: AnalyticsPlan) => {
-    events.forEach((event) => sendAnalyticsEvent(deps.transport, event));
-    deps.writeSession(latest.lastEvent, latest.sessionUUID);
+  const run = (plan: () => AnalyticsPlan) => {
+    let planned: AnalyticsPlan;
+    try {
+      planned = plan();
+    } catch {
+      // State that cannot be read (a malformed stored record) loses the event, never the
+      // caller's work: a store action, a navigation change, a playback start.
+      return;
+    }
+    planned.events.forEach((event) => sendAnalyticsEvent(deps.transport, event));
+    deps.writeSession(planned.latest.lastEvent, planned.latest.sessionUUID);
   };
 
   return {
     /** Sends one track event, opening a session first when the last one has lapsed. */
     reportAnalytic(name: string, properties: EventProperties = {}): void {
-      run(planTrackEvent(name, properties, input()));
+      run(() => planTrackEvent(name, properties, input()));
     },
     /** Sends the screen event of the screen just left; every history entry is activity. */
     navigationAnalytics(): void {
-      run(planNavigationEvents(input()));
+      run(() => planNavigationEvents(input()));
     },
   };
 }

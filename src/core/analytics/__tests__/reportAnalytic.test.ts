@@ -125,6 +125,18 @@ describe('reportAnalytic', () => {
     expect(() => reportAnalytic('player.play', {})).not.toThrow();
     expect(analyticStore.getState().lastEvent).toBe(String(START));
   });
+
+  it('never throws into its caller when the state it reads is malformed', () => {
+    const { reportAnalytic, analyticStore } = loadApp();
+    const { playerStore } = require('../../stores/playerStore');
+    // A program list restored from an older version may hold a hole.
+    playerStore.setState({
+      currentMedia: { UUID: 'm1', programUUID: 'p1', title: 'Episode' },
+      programs: [null],
+    });
+    expect(() => reportAnalytic('player.play', {})).not.toThrow();
+    expect(analyticStore.getState().lastEvent).toBeNull();
+  });
 });
 
 describe('screen analytics of the navigation history', () => {
