@@ -69,7 +69,8 @@ export function renderWithIntlProvider(ui: ReactElement, options?: RenderOptions
   return render(ui, { wrapper: IntlProvider, ...options });
 }
 
-const METRICS = {
+/** A phone-sized window without insets. */
+export const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };

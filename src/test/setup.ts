@@ -17,6 +17,7 @@ jest.mock('../platform/facebook', () => jest.requireActual('../platform/facebook
 jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
 jest.mock('../platform/googleSignIn', () => jest.requireActual('../platform/googleSignIn/fake'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake'));
+jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/fake'));
 jest.mock('../platform/reachability', () => jest.requireActual('../platform/reachability/fake'));
 jest.mock('../platform/remoteConfig', () => jest.requireActual('../platform/remoteConfig/fake'));
 jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));

@@ -7,3 +7,4 @@ export type { FormFieldProps } from './FormField';
 export * from './formStyles';
 export { FielTypes, LayoutDirection } from './formTypes';
 export type { FieldDescriptor, FormValues } from './formTypes';
+export { Switch } from './Switch';

@@ -10,10 +10,11 @@ export type OnboardingStackParamList = {
   [RoutePath.OPTIN]: undefined;
 };
 
-const PlaceholderScreen = lazyScreen(
-  () => import('../../core/navigation/PlaceholderScreen'),
-  'PlaceholderScreen',
+const OnboardingQuestionScreen = lazyScreen(
+  () => import('../onboarding/OnboardingQuestionScreen'),
+  'OnboardingQuestionScreen',
 );
+const OptinScreen = lazyScreen(() => import('../onboarding/OptinScreen'), 'OptinScreen');
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
@@ -30,8 +31,8 @@ export function OnboardingStack() {
   );
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={RoutePath.ONBOARDING_QUESTION} component={PlaceholderScreen} />
-      <Stack.Screen name={RoutePath.OPTIN} component={PlaceholderScreen} />
+      <Stack.Screen name={RoutePath.ONBOARDING_QUESTION} component={OnboardingQuestionScreen} />
+      <Stack.Screen name={RoutePath.OPTIN} component={OptinScreen} />
     </Stack.Navigator>
   );
 }

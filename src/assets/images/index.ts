@@ -18,4 +18,5 @@ export const AppImages = {
   authApple: require('./apple.png'),
   authEmail: require('./envelope.png'),
   mailbox: require('./mailbox.png'),
+  notifications: require('./notifications.png'),
 } satisfies Record<string, ImageSourcePropType>;

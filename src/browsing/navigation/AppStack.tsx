@@ -27,6 +27,11 @@ const PlaceholderScreen = lazyScreen(
   'PlaceholderScreen',
 );
 
+const PersonalizationScreen = lazyScreen(
+  () => import('../../account/onboarding/OnboardingQuestionScreen'),
+  'PersonalizationScreen',
+);
+
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 /** The signed-in app: the tabs, and above them what any tab can open. */
@@ -55,7 +60,7 @@ export function AppStack() {
         <Stack.Screen name="programs_comingsoon" component={PlaceholderScreen} />
       </Stack.Group>
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
-        <Stack.Screen name="personalization" component={PlaceholderScreen} />
+        <Stack.Screen name="personalization" component={PersonalizationScreen} />
       </Stack.Group>
     </Stack.Navigator>
   );

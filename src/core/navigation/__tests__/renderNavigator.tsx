@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,9 +27,11 @@ export const listener = (fields: Partial<User> = {}): User => ({
 export async function renderNavigator() {
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <IntlProvider>
-        <AppNavigator />
-      </IntlProvider>
+      <QueryClientProvider client={queryClient}>
+        <IntlProvider>
+          <AppNavigator />
+        </IntlProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
   // Lets the container become ready and the first effects run.

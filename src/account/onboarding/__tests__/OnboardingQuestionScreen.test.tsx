@@ -1,0 +1,205 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { homepageKeys } from '../../../core/api/endpoints';
+import { queryClient } from '../../../core/api/queryClient';
+import { userStore } from '../../../core/stores/userStore';
+import { fakeAnalytics } from '../../../platform/analytics/fake';
+import {
+  currentRoute,
+  echoUserPuts,
+  heldUserPuts,
+  renderAccountRoute,
+  resetAccountWorld,
+  storedUser,
+  userPuts,
+} from '../../../test/accountWorld';
+import { flush, notices, server } from '../../../test/authWorld';
+import { chipOrder } from '../OnboardingCategorySection';
+import { OnboardingQuestionScreen, PersonalizationScreen } from '../OnboardingQuestionScreen';
+
+const GROUPS = {
+  categories: [
+    {
+      title: 'Savoirs',
+      items: [
+        { user_tag: 'histoire', title: 'Histoire' },
+        { user_tag: 'sciences', title: 'Sciences' },
+        { user_tag: 'economie', title: 'Économie' },
+      ],
+    },
+    { title: 'Bien-être', items: [{ user_tag: 'sommeil', title: 'Sommeil' }] },
+  ],
+};
+
+const bottomButton = () => screen.getByTestId('onboarding-bottom-button');
+const isEnabled = () => bottomButton().props.accessibilityState?.disabled !== true;
+const chip = (title: string) => screen.getByRole('checkbox', { name: title });
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+/** The top close text; the bottom button reads the same while the choice is unchanged. */
+const pressTopClose = () => fireEvent.press(screen.getAllByText('FERMER')[0]);
+
+/** The screen events sent, with their three own properties. */
+const screenEvents = () =>
+  fakeAnalytics.calls.flatMap((call) =>
+    call.kind === 'screen'
+      ? [
+          {
+            event: call.name,
+            categories: call.properties.categories,
+            termination_reason: call.properties.termination_reason,
+            has_reset: call.properties.has_reset,
+          },
+        ]
+      : [],
+  );
+
+async function open(route: 'onboarding_question' | 'personalization', categories: string[]) {
+  userStore.getState().setUser({ categories });
+  await renderAccountRoute(
+    route,
+    (route === 'personalization' ? PersonalizationScreen : OnboardingQuestionScreen) as never,
+  );
+  await screen.findByText('Histoire');
+}
+
+beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
+beforeEach(() => {
+  resetAccountWorld(storedUser({ categories: [] }));
+  server.on('GET', '/virtual/onboarding', { status: 200, data: GROUPS });
+});
+afterEach(() => queryClient.clear());
+
+describe('chipOrder', () => {
+  it('puts the selected items first, the last selected of the answer first', () => {
+    const items = ['a', 'b', 'c', 'd'].map((tag) => ({ user_tag: tag, title: tag }));
+    expect(chipOrder(items, ['b', 'd']).map((item) => item.user_tag)).toEqual(['d', 'b', 'a', 'c']);
+  });
+});
+
+describe('OnboardingQuestionScreen, first run', () => {
+  it('asks the interests in the language on show and needs two of them', async () => {
+    await open('onboarding_question', []);
+    expect(server.received('GET', '/virtual/onboarding')[0].query).toEqual({ lang: 'fr' });
+    expect(screen.getByText('Qu’aimeriez-vous écouter ?')).toBeTruthy();
+    press('Histoire');
+    await flush();
+    expect(isEnabled()).toBe(false);
+    press('Sommeil');
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    expect(chip('Sommeil').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('saves the choice in the whole record, forgets the cached home page and goes on', async () => {
+    echoUserPuts();
+    queryClient.setQueryData(homepageKeys.page(''), { title: 'old', blocks: [] });
+    await open('onboarding_question', []);
+    press('Sciences');
+    press('Histoire');
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    fireEvent.press(bottomButton());
+    await waitFor(() => expect(currentRoute()).toBe('optin'));
+    expect(userPuts()).toEqual([storedUser({ categories: ['sciences', 'histoire'] })]);
+    expect(userStore.getState().user?.categories).toEqual(['sciences', 'histoire']);
+    expect(queryClient.getQueryState(homepageKeys.page(''))?.isInvalidated).toBe(true);
+    expect(screenEvents()).toEqual([
+      {
+        event: 'signup.view_signup_category_modal',
+        categories: ['sciences', 'histoire'],
+        termination_reason: 'complete',
+        has_reset: false,
+      },
+    ]);
+  });
+
+  it('sends one save for presses made while it is under way, and stays after a failure', async () => {
+    const puts = heldUserPuts();
+    await open('onboarding_question', []);
+    press('Sciences');
+    press('Histoire');
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    fireEvent.press(bottomButton());
+    fireEvent.press(bottomButton());
+    await flush();
+    expect(puts.count()).toBe(1);
+    puts.fail(0);
+    await flush();
+    expect(currentRoute()).toBe('onboarding_question');
+    expect(notices()).toEqual([
+      {
+        type: 'ERROR',
+        title: 'common.notifications.error.unknown',
+        description: 'common.notifications.error.retry',
+      },
+    ]);
+    expect(userStore.getState().user?.categories).toEqual([]);
+    expect(screenEvents()).toEqual([]);
+    expect(chip('Histoire').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('offers a retry when the interests cannot be loaded, and shows them once they load', async () => {
+    server.on('GET', '/virtual/onboarding', { status: 500, data: {} });
+    await renderAccountRoute('onboarding_question', OnboardingQuestionScreen as never);
+    expect(await screen.findByText('RÉESSAYER')).toBeTruthy();
+    expect(notices().map((notice) => notice.title)).toEqual(['common.notifications.error.unknown']);
+    server.on('GET', '/virtual/onboarding', { status: 200, data: GROUPS });
+    press('RÉESSAYER');
+    expect(await screen.findByText('Histoire')).toBeTruthy();
+  });
+});
+
+describe('OnboardingQuestionScreen, update mode', () => {
+  it('shows the stored choice first and closes without a request while it is unchanged', async () => {
+    await open('personalization', ['economie', 'histoire']);
+    expect(screen.getByText('Vos centres d’intérêt')).toBeTruthy();
+    press('Histoire');
+    press('Histoire');
+    await waitFor(() => expect(screen.getAllByText('FERMER')).toHaveLength(2));
+    fireEvent.press(bottomButton());
+    await waitFor(() => expect(currentRoute()).toBe('home'));
+    expect(userPuts()).toEqual([]);
+    expect(screenEvents()).toEqual([
+      {
+        event: 'signup.view_update_category_modal',
+        categories: ['economie', 'histoire'],
+        termination_reason: 'cancel',
+        has_reset: false,
+      },
+    ]);
+  });
+
+  it('after a reset, choosing the stored interests again still closes with a cancel', async () => {
+    await open('personalization', ['economie', 'histoire']);
+    press('RÉINITIALISER');
+    press('Histoire');
+    press('Économie');
+    await waitFor(() => expect(screen.getAllByText('FERMER')).toHaveLength(2));
+    fireEvent.press(bottomButton());
+    await waitFor(() => expect(currentRoute()).toBe('home'));
+    expect(userPuts()).toEqual([]);
+    expect(screenEvents()[0]).toMatchObject({ termination_reason: 'cancel', has_reset: true });
+  });
+
+  it('saves a changed choice and returns to the home tab', async () => {
+    echoUserPuts();
+    await open('personalization', ['economie', 'histoire']);
+    press('Sommeil');
+    await waitFor(() => expect(screen.getByText('CONTINUER')).toBeTruthy());
+    fireEvent.press(bottomButton());
+    await waitFor(() => expect(currentRoute()).toBe('home'));
+    expect(userPuts()[0].categories).toEqual(['economie', 'histoire', 'sommeil']);
+    expect(screenEvents()[0]).toMatchObject({ termination_reason: 'complete' });
+  });
+
+  it('the top close text cancels even a changed, valid choice', async () => {
+    await open('personalization', ['economie', 'histoire']);
+    press('Sommeil');
+    await waitFor(() => expect(screen.getByText('CONTINUER')).toBeTruthy());
+    pressTopClose();
+    await waitFor(() => expect(currentRoute()).toBe('home'));
+    expect(userPuts()).toEqual([]);
+    expect(screenEvents()[0]).toMatchObject({
+      categories: ['economie', 'histoire', 'sommeil'],
+      termination_reason: 'cancel',
+    });
+  });
+});

@@ -1,0 +1,3 @@
+export type { NotificationPermissionStatus, PermissionsPort } from './types';
+export { isNotificationAllowed } from './types';
+export { permissions } from './permissions';
