@@ -20,6 +20,11 @@ export const BUILD_KEYS = {
   SORVELA_LEGALS_URL: env('SORVELA_LEGALS_URL', '/legals'),
   SORVELA_HELP_CENTER: env('SORVELA_HELP_CENTER', 'http://localhost:8787/site/help'),
   SORVELA_SUPPORT_CENTER: env('SORVELA_SUPPORT_CENTER', 'http://localhost:8787/site/support'),
+  // The external form where listeners suggest content.
+  SORVELA_SUGGEST_CONTENT_URL: env(
+    'SORVELA_SUGGEST_CONTENT_URL',
+    'http://localhost:8787/site/suggest-content',
+  ),
   APP_PACKAGE_NAME: env('APP_PACKAGE_NAME', 'com.sorvela.app'),
   STAGE: env('STAGE', 'local'),
   FACEBOOK_ID: env('FACEBOOK_ID', 'local-facebook-app'),

@@ -14,6 +14,7 @@ import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { userStore } from '../core/stores/userStore';
 import { IntlProvider } from '../kit/i18n/IntlProvider';
+import { fakeAlerts } from '../platform/alert/fake';
 import { resetFakePermissions } from '../platform/permissions/fake';
 import { METRICS, resetAuthWorld, server } from './authWorld';
 
@@ -35,6 +36,7 @@ export function resetAccountWorld(user: User | null = storedUser()): void {
   resetAuthWorld();
   queryClient.clear();
   resetFakePermissions();
+  fakeAlerts.length = 0;
   userStore.setState({ user, isOnboarding: false });
 }
 
@@ -138,3 +140,12 @@ export async function renderAccountRoute(route: string, screenElement: Component
 
 /** The focused route's name. */
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+/** The last alert shown. */
+export const lastAlert = () => fakeAlerts[fakeAlerts.length - 1];
+
+/** Presses a button of the last alert, by its text. */
+export const pressAlertButton = (text: string) =>
+  lastAlert()
+    ?.buttons?.find((button) => button.text === text)
+    ?.onPress?.();

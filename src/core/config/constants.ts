@@ -26,6 +26,7 @@ export const SORVELA_LEGALS_URL = required('SORVELA_LEGALS_URL');
 /** Whole addresses. */
 export const SORVELA_HELP_CENTER = required('SORVELA_HELP_CENTER');
 export const SORVELA_SUPPORT_CENTER = required('SORVELA_SUPPORT_CENTER');
+export const SORVELA_SUGGEST_CONTENT_URL = required('SORVELA_SUGGEST_CONTENT_URL');
 
 /** The Android application id (store page of the force-update screen). */
 export const APP_PACKAGE_NAME = required('APP_PACKAGE_NAME');

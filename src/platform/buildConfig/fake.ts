@@ -13,6 +13,7 @@ export const defaultFakeBuildKeys: Record<string, string> = {
   SORVELA_LEGALS_URL: '/legals',
   SORVELA_HELP_CENTER: 'https://help.sorvela.test',
   SORVELA_SUPPORT_CENTER: 'https://support.sorvela.test',
+  SORVELA_SUGGEST_CONTENT_URL: 'https://suggest.sorvela.test',
   APP_PACKAGE_NAME: 'com.sorvela.app',
   STAGE: 'test',
   FACEBOOK_ID: 'fb-test',

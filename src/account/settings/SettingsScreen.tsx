@@ -1,0 +1,6 @@
+import { Settings } from './Settings';
+
+/** Route "settings". */
+export function SettingsScreen() {
+  return <Settings />;
+}
