@@ -95,11 +95,18 @@ export async function signUp(server: SampleServer, name: string): Promise<Sessio
   });
 }
 
+/** The stored user's interests and onboarding flag, when not those of an onboarded one. */
+export interface SeededUser {
+  categories?: string[];
+  isOnboarding?: boolean;
+}
+
 /** The app starts signed in: its saved stores hold these tokens and this user. */
 export async function seedSignedIn(
   page: Page,
   session: Session,
   accessToken = session.accessToken,
+  { categories = ['culture'], isOnboarding = false }: SeededUser = {},
 ) {
   const tokens = {
     accessToken,
@@ -112,8 +119,8 @@ export async function seedSignedIn(
   await seedStores(page, {
     tokens,
     user: {
-      user: { UUID, email, signUpType: 'sorvela', categories: ['culture'] },
-      isOnboarding: false,
+      user: { UUID, email, signUpType: 'sorvela', categories },
+      isOnboarding,
     },
   });
 }

@@ -73,9 +73,15 @@ export function OnboardingQuestionScreen({
     }
   }, [categories.errorUpdatedAt]);
 
-  // A nested route: a bare "home" does not reach into the tab navigator.
+  // A nested route: a bare "home" does not reach into the tab navigator. Popping back to
+  // the app's tabs, rather than opening them a second time above this screen.
   const goHome = useCallback(
-    () => navigation.navigate('App', { screen: 'index', params: { screen: RoutePath.HOME } }),
+    () =>
+      navigation.navigate(
+        'App',
+        { screen: 'index', params: { screen: RoutePath.HOME } },
+        { pop: true },
+      ),
     [navigation],
   );
 

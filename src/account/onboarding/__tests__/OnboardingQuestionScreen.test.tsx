@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { homepageKeys } from '../../../core/api/endpoints';
 import { queryClient } from '../../../core/api/queryClient';
+import { navigationRef } from '../../../core/navigation/navigationRef';
 import { userStore } from '../../../core/stores/userStore';
 import { fakeAnalytics } from '../../../platform/analytics/fake';
 import {
@@ -37,6 +38,9 @@ const chip = (title: string) => screen.getByRole('checkbox', { name: title });
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 /** The top close text; the bottom button reads the same while the choice is unchanged. */
 const pressTopClose = () => fireEvent.press(screen.getAllByText('FERMER')[0]);
+
+/** The routes of the root stack: the tabs are returned to, not opened again. */
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** The screen events sent, with their three own properties. */
 const screenEvents = () =>
@@ -156,6 +160,7 @@ describe('OnboardingQuestionScreen, update mode', () => {
     await waitFor(() => expect(screen.getAllByText('FERMER')).toHaveLength(2));
     fireEvent.press(bottomButton());
     await waitFor(() => expect(currentRoute()).toBe('home'));
+    expect(rootRoutes()).toEqual(['App']);
     expect(userPuts()).toEqual([]);
     expect(screenEvents()).toEqual([
       {
@@ -186,6 +191,7 @@ describe('OnboardingQuestionScreen, update mode', () => {
     await waitFor(() => expect(screen.getByText('CONTINUER')).toBeTruthy());
     fireEvent.press(bottomButton());
     await waitFor(() => expect(currentRoute()).toBe('home'));
+    expect(rootRoutes()).toEqual(['App']);
     expect(userPuts()[0].categories).toEqual(['economie', 'histoire', 'sommeil']);
     expect(screenEvents()[0]).toMatchObject({ termination_reason: 'complete' });
   });
