@@ -78,7 +78,7 @@ export function OnboardingCategorySection({
         ) : null}
       </View>
       <View style={[styles.chips, measured && !expanded ? styles.collapsed : null]}>
-        <View style={styles.wrap} onLayout={onLayout}>
+        <View style={styles.wrap} onLayout={onLayout} testID={`chips-${group.title}`}>
           {items.map((item) => (
             <OnboardingCategory
               key={item.user_tag}

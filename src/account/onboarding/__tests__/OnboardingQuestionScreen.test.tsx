@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { homepageKeys } from '../../../core/api/endpoints';
 import { queryClient } from '../../../core/api/queryClient';
@@ -77,6 +78,26 @@ describe('chipOrder', () => {
   it('puts the selected items first, the last selected of the answer first', () => {
     const items = ['a', 'b', 'c', 'd'].map((tag) => ({ user_tag: tag, title: tag }));
     expect(chipOrder(items, ['b', 'd']).map((item) => item.user_tag)).toEqual(['d', 'b', 'a', 'c']);
+  });
+});
+
+describe('OnboardingCategorySection', () => {
+  const layout = (group: string, height: number) =>
+    fireEvent(screen.getByTestId(`chips-${group}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+    });
+
+  it('clips chips taller than 100 px behind a more/less toggle; short ones get none', async () => {
+    await open('onboarding_question', []);
+    layout('Bien-être', 100);
+    layout('Savoirs', 160);
+    expect(screen.getAllByText('Voir plus')).toHaveLength(1);
+    const clip = () => screen.getByTestId('chips-Savoirs').parent?.parent;
+    expect(StyleSheet.flatten(clip()?.props.style)).toMatchObject({ height: 100 });
+    press('Voir plus');
+    expect(StyleSheet.flatten(clip()?.props.style).height).toBeUndefined();
+    press('Voir moins');
+    expect(StyleSheet.flatten(clip()?.props.style)).toMatchObject({ height: 100 });
   });
 });
 
