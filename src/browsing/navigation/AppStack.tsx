@@ -20,8 +20,6 @@ export type AppStackParamList = {
   programs_description: { programUUID: string };
   programs_comingsoon: { programUUID: string };
   personalization: undefined;
-  [RoutePath.SETTINGS]: undefined;
-  [RoutePath.USER_PROFILE]: undefined;
 };
 
 const PlaceholderScreen = lazyScreen(
@@ -32,15 +30,6 @@ const PlaceholderScreen = lazyScreen(
 const PersonalizationScreen = lazyScreen(
   () => import('../../account/onboarding/OnboardingQuestionScreen'),
   'PersonalizationScreen',
-);
-
-const SettingsScreen = lazyScreen(
-  () => import('../../account/settings/SettingsScreen'),
-  'SettingsScreen',
-);
-const UserProfileScreen = lazyScreen(
-  () => import('../../account/profile/UserProfileScreen'),
-  'UserProfileScreen',
 );
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -72,18 +61,6 @@ export function AppStack() {
       </Stack.Group>
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen name="personalization" component={PersonalizationScreen} />
-      </Stack.Group>
-      <Stack.Group screenOptions={{ headerShown: true }}>
-        <Stack.Screen
-          name={RoutePath.SETTINGS}
-          component={SettingsScreen}
-          options={{ title: intl.formatMessage({ id: 'settingsScreen.title' }) }}
-        />
-        <Stack.Screen
-          name={RoutePath.USER_PROFILE}
-          component={UserProfileScreen}
-          options={{ title: intl.formatMessage({ id: 'settingsProfileScreen.title' }) }}
-        />
       </Stack.Group>
     </Stack.Navigator>
   );

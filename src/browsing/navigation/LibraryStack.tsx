@@ -28,6 +28,15 @@ const PlaceholderScreen = lazyScreen(
   'PlaceholderScreen',
 );
 
+const SettingsScreen = lazyScreen(
+  () => import('../../account/settings/SettingsScreen'),
+  'SettingsScreen',
+);
+const UserProfileScreen = lazyScreen(
+  () => import('../../account/profile/UserProfileScreen'),
+  'UserProfileScreen',
+);
+
 const Stack = createNativeStackNavigator<LibraryStackParamList>();
 
 /** The stack of the tab "library". */
@@ -46,7 +55,7 @@ export function LibraryStack() {
       </Stack.Group>
       <Stack.Screen
         name={RoutePath.SETTINGS}
-        component={PlaceholderScreen}
+        component={SettingsScreen}
         options={{
           title: intl.formatMessage({ id: 'settingsScreen.title' }),
           headerBackTitle: intl.formatMessage({ id: 'profileScreen.title' }),
@@ -54,7 +63,7 @@ export function LibraryStack() {
       />
       <Stack.Screen
         name={RoutePath.USER_PROFILE}
-        component={PlaceholderScreen}
+        component={UserProfileScreen}
         options={{ title: intl.formatMessage({ id: 'settingsProfileScreen.title' }) }}
       />
     </Stack.Navigator>

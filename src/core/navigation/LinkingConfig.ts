@@ -35,7 +35,11 @@ const screens: LinkConfig['screens'] = {
       },
       [RoutePath.LIBRARY]: {
         initialRouteName: RoutePath.LIBRARY,
-        screens: { [RoutePath.LIBRARY]: 'library/:type?' },
+        screens: {
+          [RoutePath.LIBRARY]: 'library/:type?',
+          [RoutePath.SETTINGS]: 'settings',
+          [RoutePath.USER_PROFILE]: 'settings/profile',
+        },
       },
     },
   },
@@ -45,8 +49,6 @@ const screens: LinkConfig['screens'] = {
   [RoutePath.PLAYER_SETTINGS]: 'player/:programUUID/:mediaUUID/player_settings',
   [RoutePath.TRANSCRIPT]: 'transcript/:UUID',
   personalization: 'personalization',
-  [RoutePath.SETTINGS]: 'settings',
-  [RoutePath.USER_PROFILE]: 'settings/profile',
   'auth-email': 'auth-email/:type',
   'auth-forgot': 'auth-forgot',
   [RoutePath.AUTH]: 'auth/:type',
