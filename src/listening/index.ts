@@ -1,4 +1,5 @@
-export { PlayerPlaybackService, registerPlaybackService } from './player/playbackService';
+export { PlayerPlaybackService } from './player/playbackService';
+export { loadPlaybackService, registerPlaybackService } from './player/registerPlaybackService';
 export { SetupService } from './player/setupService';
 export { checkSnooze, playMedia, playNextMedia, type PlayOptions } from './player/playerService';
 export { mediaIdentifierKey, type PlayerTrack } from './player/playerTrack';

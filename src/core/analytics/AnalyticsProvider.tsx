@@ -2,7 +2,6 @@ import { useEffect, type ReactNode } from 'react';
 
 import { APPSFLYER_KEY } from '../config/constants';
 import { attribution } from '../../platform/attribution';
-import { handleAttribution } from './handleAttribution';
 
 /**
  * Around the screens: starts the attribution service and hands every app-open attribution
@@ -12,7 +11,8 @@ import { handleAttribution } from './handleAttribution';
 export function AnalyticsProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const stop = attribution.onAppOpenAttribution((data) => {
-      void handleAttribution(data);
+      // Its code, with the REST client's, comes with the first attribution.
+      void import('./handleAttribution').then(({ handleAttribution }) => handleAttribution(data));
     });
     // The start is not awaited, and its failure only means no attributions.
     attribution.start({ devKey: APPSFLYER_KEY, isDebug: false }).catch(() => {});

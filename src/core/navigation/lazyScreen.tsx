@@ -5,29 +5,41 @@ import { Loader } from '../../kit/components/text/Loader';
 /**
  * A navigator's screen whose code loads when its route is first drawn, with the kit's
  * loader meanwhile. `load` must be a dynamic `import()`: the web export turns it into a
- * chunk of its own, and Metro's lazy requires do the same work on Android.
+ * chunk of its own, and Metro's lazy requires do the same work on Android. `preload`
+ * fetches the code ahead, so that a screen first drawn after it shows at once.
  */
 export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ) {
-  let loaded = false;
-  const Screen = lazy<ComponentType<P>>(async () => {
-    const screen = (await load())[name];
-    loaded = true;
-    return { default: screen };
-  });
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const preload = () => {
+    loading ??= load().then((module) => {
+      loaded = module[name];
+      return { default: loaded };
+    });
+    return loading;
+  };
+  const Screen = lazy(preload);
 
   function LazyScreen(props: P) {
-    const [shown, setShown] = useState(loaded);
+    // Whether the code was in at mount, once for the life of this screen.
+    const [ready] = useState(() => loaded);
+    const [shown, setShown] = useState(ready !== null);
     useEffect(() => {
       // Shown in a transition, the screen replaces the loader as soon as its code is in.
       // A Suspense fallback would do the same, but React holds back the content that
       // ends a fallback for 300 ms, which the first screen of the app cannot afford.
       if (!shown) startTransition(() => setShown(true));
     }, [shown]);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
     return <Suspense fallback={<Loader />}>{shown ? <Screen {...props} /> : <Loader />}</Suspense>;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = preload;
   return LazyScreen;
 }

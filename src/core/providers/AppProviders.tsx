@@ -4,11 +4,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AnalyticsProvider } from '../analytics/AnalyticsProvider';
 import { queryClient } from '../api/queryClient';
-import { UserProvider } from '../stores/UserProvider';
 import { IntlProvider } from '../../kit/i18n/IntlProvider';
 import { ThemeProvider } from '../../kit/theme/ThemeProvider';
-import { FirebaseProvider } from '../../listening/history/FirebaseProvider';
 import { PlayerProvider } from './PlayerProvider';
+import { SessionKeepers } from './SessionKeepers';
 import { StoreHydratedProvider } from './StoreHydratedProvider';
 
 /**
@@ -27,8 +26,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
                   {children}
                 </SafeAreaProvider>
               </PlayerProvider>
-              <UserProvider />
-              <FirebaseProvider />
+              <SessionKeepers />
             </AnalyticsProvider>
           </StoreHydratedProvider>
         </IntlProvider>

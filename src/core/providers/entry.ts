@@ -5,7 +5,11 @@ import { LogBox } from 'react-native';
 
 import { APP_NAME } from '../config/constants';
 import { installIntlPolyfills } from '../../kit/i18n/polyfills';
-import { registerPlaybackService } from '../../listening';
+// Not the listening index: it would bring the whole player with the first screen.
+import {
+  loadPlaybackService,
+  registerPlaybackService,
+} from '../../listening/player/registerPlaybackService';
 import { registerRoot } from './registerRoot';
 
 const IGNORED_WARNINGS = [
@@ -28,8 +32,5 @@ export function runEntry(): void {
   // playback service can start alone without configuring the outside services.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, on purpose
   registerRoot(APP_NAME.name, () => require('./App').App, languageSupport);
-  registerPlaybackService(
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, on purpose
-    () => require('../../listening/player/playbackService').PlayerPlaybackService,
-  );
+  registerPlaybackService(loadPlaybackService);
 }

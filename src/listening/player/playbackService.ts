@@ -8,7 +8,6 @@ import {
   type AudioEventName,
   type AudioEvents,
   type AudioSubscription,
-  type PlaybackServiceFactory,
 } from '../../platform/audio';
 import { firestoreSetPlayHistoryMedia } from '../history';
 import { checkSnooze, playbackErrorCallback, playNextMedia } from './playerService';
@@ -154,12 +153,4 @@ export function resetPlaybackService(): void {
   subscriptions = null;
   lastReportTime = null;
   wasPlaying = false;
-}
-
-/**
- * Hands the playback service's factory to the audio player, which loads and runs it when
- * it starts its service, so the service's code is not loaded before.
- */
-export function registerPlaybackService(factory: PlaybackServiceFactory): void {
-  audio.registerPlaybackService(factory);
 }

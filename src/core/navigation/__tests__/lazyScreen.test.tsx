@@ -45,4 +45,14 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Bonjour Grace')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a screen preloaded before its first draw at once', async () => {
+    const { load, arrive } = deferredModule();
+    const LazyGreeting = lazyScreen(load, 'Greeting');
+    void LazyGreeting.preload();
+    await arrive();
+    renderWithIntl(<LazyGreeting name="Ada" />);
+    expect(screen.getByText('Bonjour Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

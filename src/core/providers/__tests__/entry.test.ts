@@ -9,19 +9,26 @@ import { configureOutsideServices } from '../loadServices';
 jest.mock('../../../kit/i18n/polyfills', () => ({ installIntlPolyfills: () => Promise.resolve() }));
 
 describe('the entry', () => {
-  it('registers the root lazily: a playback-only start configures no outside service', () => {
-    jest.isolateModules(() => {
+  it('registers the root lazily: a playback-only start configures no outside service', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const serviceLoaded = jest.fn();
+      jest.doMock('../../../listening/player/playbackService', () => {
+        serviceLoaded();
+        return jest.requireActual('../../../listening/player/playbackService');
+      });
       const { runEntry } = require('../entry') as typeof import('../entry');
-      const playback =
-        require('../../../listening/player/playbackService') as typeof import('../../../listening/player/playbackService');
       const facebook =
         require('../../../platform/facebook/fake') as typeof import('../../../platform/facebook/fake');
       const audio =
         require('../../../platform/audio/fake') as typeof import('../../../platform/audio/fake');
       runEntry();
       expect(AppRegistry.getAppKeys()).toContain('sorvela');
-      expect(audio.registeredPlaybackService()?.()).toBe(playback.PlayerPlaybackService);
       expect(facebook.fakeFacebook.appId).toBeNull();
+      // The service's code comes when the player first starts it.
+      expect(serviceLoaded).not.toHaveBeenCalled();
+      await audio.runPlaybackService();
+      expect(serviceLoaded).toHaveBeenCalledTimes(1);
+      expect(audio.audioListenerCount('progress')).toBe(1);
     });
   });
 });

@@ -11,11 +11,8 @@ import {
   runPlaybackService,
 } from '../../../platform/audio/fake';
 import { firestoreSetPlayHistoryMedia } from '../../history';
-import {
-  PlayerPlaybackService,
-  registerPlaybackService,
-  resetPlaybackService,
-} from '../playbackService';
+import { PlayerPlaybackService, resetPlaybackService } from '../playbackService';
+import { registerPlaybackService } from '../registerPlaybackService';
 import { playbackErrorCallback, playNextMedia } from '../playerService';
 import { SetupService } from '../setupService';
 import { settle, track } from './fixtures';
