@@ -8,7 +8,6 @@ import {
   type ValidationLocale,
   type ValidationMessage,
 } from './defaultTypeLocale';
-import { en } from './en';
 import { fr } from './fr';
 import { toStringEntries } from './remoteJson';
 import { isSafeMessageText } from './safeMessageText';
@@ -23,10 +22,19 @@ export type Overrides = Readonly<Record<string, string>>;
 const cache = createIntlCache();
 
 // The catalogues held in memory: overrides are merged into them and stay for the run.
-const catalogues: Record<CatalogueLocale, Record<string, string>> = {
-  fr: { ...fr },
-  en: { ...en },
+// The app speaks French: the English one loads only when asked for.
+const catalogues: Partial<Record<CatalogueLocale, Record<string, string>>> = { fr: { ...fr } };
+
+const CATALOGUE_LOADERS: Record<CatalogueLocale, () => Promise<Record<string, string>>> = {
+  fr: async () => fr,
+  en: async () => (await import('./en')).en,
 };
+
+/** Brings a catalogue into memory; `createIntl` builds formatters only over loaded ones. */
+export async function loadCatalogue(locale: CatalogueLocale): Promise<void> {
+  const messages = await CATALOGUE_LOADERS[locale]();
+  catalogues[locale] ??= { ...messages };
+}
 
 // A missing message, value or tag formatter falls back to the default text, the stored
 // text or the id, and is never reported.
@@ -45,7 +53,7 @@ function mergeOverrides(messages: Record<string, string>, overrides: unknown): v
 }
 
 const isCatalogueLocale = (code: string): code is CatalogueLocale =>
-  Object.prototype.hasOwnProperty.call(catalogues, code);
+  Object.prototype.hasOwnProperty.call(CATALOGUE_LOADERS, code);
 
 const DEFAULT_CATALOGUE: CatalogueLocale = isCatalogueLocale(DEFAULT_LOCALE.languageCode)
   ? DEFAULT_LOCALE.languageCode
@@ -84,8 +92,10 @@ export function createIntl(
   locale: CatalogueLocale = DEFAULT_CATALOGUE,
   overrides: Overrides = {},
 ): IntlShape {
-  installCalendarLocale(locale);
   const messages = catalogues[locale];
+  if (!messages)
+    throw new Error(`The "${locale}" catalogue is not loaded: await loadCatalogue first`);
+  installCalendarLocale(locale);
   mergeOverrides(messages, overrides);
   const formatter = createFormatter(
     // The English catalogue lacks the French-only ids: they show as the id.

@@ -1,11 +1,10 @@
 export { useIntl } from 'react-intl';
 export type { IntlShape } from 'react-intl';
 
-export { createIntl, getValidationLocale, intl } from './createIntl';
+export { createIntl, getValidationLocale, intl, loadCatalogue } from './createIntl';
 export type { CatalogueLocale, Overrides } from './createIntl';
 export { defaultTypeLocale } from './defaultTypeLocale';
 export type { ValidationLocale, ValidationMessage, ValidationParams } from './defaultTypeLocale';
-export { en } from './en';
 export { escapeHtml } from './escapeHtml';
 export { formatHtmlMessage } from './formatHtmlMessage';
 export type { HtmlMessageValues } from './formatHtmlMessage';

@@ -12,6 +12,7 @@ const LOADED_LATER = [
   'listening/player/playerService',
   'core/analytics/handleAttribution',
   'core/api/requestClient',
+  'kit/i18n/en',
 ].map((path) => resolve(SRC, path));
 
 jest.mock('../../../kit/i18n/polyfills', () => ({ installIntlPolyfills: () => Promise.resolve() }));

@@ -2,14 +2,26 @@ import dayjs from 'dayjs';
 
 import { number, object, string, type ValidationError } from 'yup';
 
-import { createIntl, getValidationLocale, intl } from '../createIntl';
+import { createIntl, getValidationLocale, intl, loadCatalogue } from '../createIntl';
 import type { MessageId } from '../messageId';
 
 const unknownId = 'programScreen.credits.kind.boomOperator' as MessageId;
 
 describe('the formatter', () => {
+  beforeAll(() => loadCatalogue('en'));
+
   afterEach(() => {
     createIntl();
+  });
+
+  it('is built in English only once the English catalogue is loaded, which it is not at first', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = require('../createIntl') as typeof import('../createIntl');
+      expect(() => fresh.createIntl('en')).toThrow('The "en" catalogue is not loaded');
+      expect(fresh.intl.locale).toBe('fr');
+      await fresh.loadCatalogue('en');
+      expect(fresh.createIntl('en').formatMessage({ id: 'common.button.ok' })).toBe('OK');
+    });
   });
 
   it('exists from load, in French, and `intl` follows the latest build', () => {
