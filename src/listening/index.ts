@@ -17,14 +17,18 @@ export {
   askHideMedia,
   FirebaseProvider,
   getHasMediaEnded,
+  readProgramHistory,
   useDefaultPlaylist,
   useLatestMediaListened,
   useLatestMediasListened,
   useListeningHistory,
   useProgram,
   useProgramBookmarked,
+  useProgramHistory,
   type ListeningHistorySection,
   type MediaWithHistory,
   type PlayHistory,
   type ProgramHistory,
 } from './history';
+export { isLoadedInPlayer, pausePlayer, resumePlayer } from './player/playerControls';
+export { SettingModalItem, TabBarPlayer, usePlayerState } from './screens';

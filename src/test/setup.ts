@@ -16,11 +16,13 @@ jest.mock('../platform/downloads', () => jest.requireActual('../platform/downloa
 jest.mock('../platform/facebook', () => jest.requireActual('../platform/facebook/fake'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
 jest.mock('../platform/googleSignIn', () => jest.requireActual('../platform/googleSignIn/fake'));
+jest.mock('../platform/mail', () => jest.requireActual('../platform/mail/fake'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake'));
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/fake'));
 jest.mock('../platform/reachability', () => jest.requireActual('../platform/reachability/fake'));
 jest.mock('../platform/remoteConfig', () => jest.requireActual('../platform/remoteConfig/fake'));
 jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
+jest.mock('../platform/share', () => jest.requireActual('../platform/share/fake'));
 jest.mock('../platform/systemUi', () => jest.requireActual('../platform/systemUi/fake'));
 
 // The library's own in-memory double of the key-value storage.

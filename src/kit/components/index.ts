@@ -59,3 +59,6 @@ export type { ModalSheetContext, ModalWrapperProps } from './modal/ModalWrapper'
 export { getRGBAColor } from './input/getRGBAColor';
 export { Input, InputType } from './input/Input';
 export type { InputProps } from './input/Input';
+
+export { ContextMenu } from './menu/ContextMenu';
+export type { ContextMenuAction, ContextMenuProps } from './menu/ContextMenu';

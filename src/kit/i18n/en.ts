@@ -50,6 +50,7 @@ export const en: Record<EnglishMessageId, string> = {
   'common.notifications.welcome.anonymous.signIn': 'Good to see you again!',
   'common.notifications.share.program.success': 'The program has been shared!',
   'common.notifications.share.episode.success': 'The episode has been shared!',
+  'common.notifications.share.copied': 'The link has been copied.',
   'common.notifications.profile.updateSuccess': 'Your profile has been updated.',
   'common.notifications.magicLink.received': "You've already received a link.",
   'common.notifications.magicLink.checkMails': 'Check your mailbox (or spam).',
@@ -174,7 +175,9 @@ export const en: Record<EnglishMessageId, string> = {
   'programScreen.download.alert.deleteEpisode': 'Do you want to delete the episode?',
   'programScreen.button.bookmark.accessibility.label': 'Bookmark',
   'programScreen.button.back.accessibility.label': 'Back',
+  'programScreen.button.menu.accessibility.label': 'Program options',
   'programScreen.media.rightButton.download.accessibility.label': 'Download the episode',
+  'programScreen.media.morePopover.accessibility.label': 'More options for {title}',
   'programScreen.syllabus.title.default': 'What you will learn',
   'programScreen.syllabus.title.completed': 'What you learned',
   'programScreen.persona.image.accessibility.label': 'Picture of the author',
@@ -305,6 +308,7 @@ export const en: Record<EnglishMessageId, string> = {
   'tabBar.search.label': 'Search',
   'tabBar.profile.label': 'Profile',
   'tabBar.library.label': 'Library',
+  'tabBar.player.open.accessibility.label': 'Open the player',
 
   // settingsProfileScreen
   'settingsProfileScreen.title': 'My profile',

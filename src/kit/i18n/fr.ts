@@ -60,6 +60,7 @@ export const fr = {
   'common.notifications.welcome.anonymous.signIn': 'Heureux de vous retrouver !',
   'common.notifications.share.program.success': 'Le programme a bien été partagé !',
   'common.notifications.share.episode.success': "L'épisode a bien été partagé !",
+  'common.notifications.share.copied': 'Le lien a été copié.',
   'common.notifications.profile.updateSuccess': 'Votre profil a bien été mis à jour.',
   'common.notifications.magicLink.received': 'Vous avez déjà reçu un lien.',
   'common.notifications.magicLink.checkMails': 'Vérifiez votre boîte mail (ou les spams)',
@@ -191,6 +192,7 @@ export const fr = {
   'programScreen.download.alert.deleteEpisode': 'Voulez-vous supprimer l’épisode ?',
   'programScreen.button.bookmark.accessibility.label': 'Bookmark',
   'programScreen.button.back.accessibility.label': 'Retour',
+  'programScreen.button.menu.accessibility.label': 'Options du programme',
   'programScreen.media.rightButton.download.accessibility.label': 'Télécharger l’épisode',
   'programScreen.media.morePopover.download': 'Télécharger',
   'programScreen.media.morePopover.downloading': 'Téléchargement en cours',
@@ -199,6 +201,7 @@ export const fr = {
   'programScreen.media.morePopover.readLast': 'Lire en dernier',
   'programScreen.media.morePopover.share': 'Partager',
   'programScreen.media.morePopover.report': 'Signaler un problème',
+  'programScreen.media.morePopover.accessibility.label': 'Plus d’options pour {title}',
   'programScreen.media.downloading.accessibility.hint': "L'épisode est en cours de téléchargement.",
   'programScreen.media.downloaded.accessibility.hint': "L'épisode est téléchargé.",
   'programScreen.syllabus.title.default': 'Ce que vous allez apprendre',
@@ -373,6 +376,7 @@ export const fr = {
   'tabBar.search.label': 'Rechercher',
   'tabBar.profile.label': 'Profil',
   'tabBar.library.label': 'Bibliothèque',
+  'tabBar.player.open.accessibility.label': 'Ouvrir le lecteur',
 
   // settingsProfileScreen
   'settingsProfileScreen.title': 'Mon profil',

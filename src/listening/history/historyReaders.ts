@@ -16,9 +16,9 @@ import {
   type QueryConstraint,
   type QuerySnapshot,
 } from '../../platform/cloudStore';
-import { playHistoryCollection, playHistoryPath } from './historyWriter';
+import { playHistoryCollection, playHistoryPath, programHistoryPath } from './historyWriter';
 import { resolveMedias, type KnownMedias } from './mediaLookup';
-import type { MediaWithHistory, PlayHistory } from './types';
+import type { MediaWithHistory, PlayHistory, ProgramHistory } from './types';
 
 // Stored documents are taken as written by the writer, their id as `UUID`.
 const asHistory = (id: string, data: DocumentData | undefined) =>
@@ -42,6 +42,14 @@ export async function readPlayHistory(mediaUUID: string): Promise<PlayHistory | 
   if (!userUUID) return null;
   const snapshot = await cloudStore.getDoc(playHistoryPath(userUUID, mediaUUID));
   return snapshot.exists() ? asHistory(snapshot.id, snapshot.data()) : null;
+}
+
+/** The stored user's record of a program; null when there is none. Rejects when unreadable. */
+export async function readProgramHistory(programUUID: string): Promise<ProgramHistory | null> {
+  const userUUID = userStore.getState().user?.UUID;
+  if (!userUUID) return null;
+  const snapshot = await cloudStore.getDoc(programHistoryPath(userUUID, programUUID));
+  return snapshot.exists() ? ((snapshot.data() as ProgramHistory | undefined) ?? null) : null;
 }
 
 const oneMonthAgo = () => dayjs().subtract(1, 'month').valueOf();

@@ -28,6 +28,9 @@ export const playHistoryPath = (userUUID: string, mediaUUID: string) =>
 export const playHistoryCollection = (userUUID: string) =>
   collectionPath(USERS, userUUID, PLAY_HISTORY);
 
+export const programHistoryPath = (userUUID: string, programUUID: string) =>
+  docPath(USERS, userUUID, PROGRAM_HISTORY, programUUID);
+
 // A refused or lost history write is not the listener's concern: playback goes on.
 const ignore = () => {};
 
@@ -95,7 +98,7 @@ export async function firestoreSetProgramHistory(record: PlayHistory): Promise<v
   const episodes = queryClient.getQueryData<Media[]>(programKeys.medias(record.programUUID));
   if (!Array.isArray(episodes)) return;
   try {
-    const programPath = docPath(USERS, userUUID, PROGRAM_HISTORY, record.programUUID);
+    const programPath = programHistoryPath(userUUID, record.programUUID);
     const [histories, program] = await Promise.all([
       cloudStore.getDocs(
         query(playHistoryCollection(userUUID), where('programUUID', '==', record.programUUID)),

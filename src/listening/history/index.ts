@@ -9,6 +9,7 @@ export {
 } from './historyWriter';
 export {
   readPlayHistory,
+  readProgramHistory,
   useLatestMediaListened,
   useLatestMediasListened,
   useListeningHistory,
@@ -19,3 +20,4 @@ export { FirebaseProvider } from './FirebaseProvider';
 export { useHistorySync } from './useHistorySync';
 export { useProgram } from './useProgram';
 export { useDefaultPlaylist, useProgramBookmarked } from './useProgramBookmarked';
+export { useProgramHistory } from './useProgramHistory';

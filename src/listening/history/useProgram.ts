@@ -15,6 +15,8 @@ export function useProgram(programUUID: string): {
   retry: () => void;
   isLoading: boolean;
   hasError: Error | undefined;
+  /** The episode list failed: a page that needs it shows the error. */
+  mediasError: Error | undefined;
 } {
   const programQuery = useQuery({
     queryKey: programKeys.detail(programUUID),
@@ -45,5 +47,6 @@ export function useProgram(programUUID: string): {
     retry,
     isLoading: programQuery.isLoading,
     hasError: programQuery.error ?? undefined,
+    mediasError: mediasQuery.error ?? undefined,
   };
 }

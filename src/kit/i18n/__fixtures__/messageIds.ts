@@ -17,7 +17,7 @@ const GROUPS: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'common.notifications',
-    'download.allSucceed download.episodeFailed bookmarked.add.title bookmarked.add.description magicLink.expired magicLink.retry welcome.signIn welcome.signUp welcome.signUp.description error.unknown error.retry welcome.anonymous.signUp welcome.anonymous.signIn share.program.success share.episode.success profile.updateSuccess magicLink.received magicLink.checkMails error.signUp.title error.signIn.title error.signUp.description error.signIn.description resetPassword.success resetPassword.error error.signIn.password.title* error.hideMedia.title* error.hideMedia.description* queue.addSuccess*',
+    'download.allSucceed download.episodeFailed bookmarked.add.title bookmarked.add.description magicLink.expired magicLink.retry welcome.signIn welcome.signUp welcome.signUp.description error.unknown error.retry welcome.anonymous.signUp welcome.anonymous.signIn share.program.success share.episode.success profile.updateSuccess magicLink.received magicLink.checkMails error.signUp.title error.signIn.title error.signUp.description error.signIn.description resetPassword.success resetPassword.error error.signIn.password.title* error.hideMedia.title* error.hideMedia.description* queue.addSuccess* share.copied',
   ],
   [
     'common.email',
@@ -45,10 +45,13 @@ const GROUPS: ReadonlyArray<readonly [string, string]> = [
     'kind.editorialDirectorSorvela kind.productionDirectorSorvela kind.showHost kind.showCoHost kind.journalist kind.columnist kind.reporter kind.guest kind.audioAdaptation kind.writer kind.scriptWriter kind.stageManager kind.actorress kind.singer kind.translator kind.creator kind.producer kind.associateProducer kind.lineProducer kind.productionManager kind.chiefEditor kind.assistantProduction kind.intern kind.audioDirector kind.audioEngineer kind.soundDesigner kind.foleyArtist kind.soundAssistant kind.voiceOver kind.musicComposer kind.musicCredits kind.archives kind.musicLibrary kind.productionStudio kind.marketingDirector kind.communicationManager kind.graphistDesigner kind.master kind.coProducer kind.soundEngineer kind.executiveCollection kind.adaptedFrom kind.developmentManager kind.documentalist kind.specialThanks kind.executiveDirectorSorvela kind.postProductionDirectorSorvela kind.marketingDirectorSorvela kind.executiveDirector',
   ],
   ['programScreen.download', 'alert.deleteEpisode'],
-  ['programScreen.button', 'bookmark.accessibility.label back.accessibility.label'],
+  [
+    'programScreen.button',
+    'bookmark.accessibility.label back.accessibility.label menu.accessibility.label',
+  ],
   [
     'programScreen.media',
-    'rightButton.download.accessibility.label morePopover.download* morePopover.downloading* morePopover.delete* morePopover.readOn* morePopover.readLast* morePopover.share* morePopover.report* downloading.accessibility.hint* downloaded.accessibility.hint*',
+    'rightButton.download.accessibility.label morePopover.download* morePopover.downloading* morePopover.delete* morePopover.readOn* morePopover.readLast* morePopover.share* morePopover.report* downloading.accessibility.hint* downloaded.accessibility.hint* morePopover.accessibility.label',
   ],
   ['programScreen.syllabus', 'title.default title.completed'],
   ['programScreen.persona', 'image.accessibility.label'],
@@ -114,6 +117,7 @@ const GROUPS: ReadonlyArray<readonly [string, string]> = [
   ['tabBar.search', 'label'],
   ['tabBar.profile', 'label'],
   ['tabBar.library', 'label'],
+  ['tabBar.player', 'open.accessibility.label'],
   ['settingsProfileScreen', 'title button'],
   ['settingsProfileScreen.alert', 'title description'],
   ['onBoarding.search', 'title description'],

@@ -187,6 +187,7 @@ describe('useProgram', () => {
       medias: [{ UUID: 'm-1' }],
       roles: [],
       hasError: undefined,
+      mediasError: undefined,
     });
     expect(fetchRoles).toHaveBeenCalledWith(PROGRAM);
 
@@ -203,5 +204,12 @@ describe('useProgram', () => {
     const { result } = renderHook(() => useProgram(PROGRAM), { wrapper });
     await waitFor(() => expect(result.current.hasError).toBeInstanceOf(Error));
     expect(result.current.roles).toEqual([]);
+  });
+
+  it('reports a failed episode list apart from the program', async () => {
+    fetchEpisodes.mockRejectedValue(new Error('500'));
+    const { result } = renderHook(() => useProgram(PROGRAM), { wrapper });
+    await waitFor(() => expect(result.current.mediasError).toBeInstanceOf(Error));
+    expect(result.current).toMatchObject({ program: { UUID: PROGRAM }, hasError: undefined });
   });
 });

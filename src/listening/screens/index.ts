@@ -1,0 +1,3 @@
+export { TabBarPlayer } from './TabBarPlayer';
+export { usePlayerState } from './usePlayerState';
+export { SettingModalItem } from './SettingModalItem';

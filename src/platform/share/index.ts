@@ -1,0 +1,2 @@
+export type { ShareContent, SharePort, ShareResult } from './types';
+export { share } from './share';
