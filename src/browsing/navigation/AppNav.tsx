@@ -1,12 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import { useIntl } from 'react-intl';
 
 import { RoutePath } from '../../core/config/routes';
-import { testIDS } from '../../core/config/testIds';
 import { CategoryStack, type CategoryStackParamList } from './CategoryStack';
 import { HomeStack, type HomeStackParamList } from './HomeStack';
 import { LibraryStack, type LibraryStackParamList } from './LibraryStack';
+import { TabBar } from './TabBar';
 
 export type AppNavParamList = {
   index: NavigatorScreenParams<HomeStackParamList> | undefined;
@@ -16,38 +15,18 @@ export type AppNavParamList = {
 
 const Tab = createBottomTabNavigator<AppNavParamList>();
 
-// Each tab's stack draws its own header; the icons come with the app's own tab bar.
-const SCREEN_OPTIONS = { headerShown: false, tabBarIcon: () => null } as const;
+// Each tab's stack draws its own header; the app's own bar draws the buttons (IconMapper).
+const SCREEN_OPTIONS = { headerShown: false } as const;
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 /** The bottom tabs of the signed-in app, in the order of their buttons. */
 export function AppNav() {
-  const intl = useIntl();
   return (
-    <Tab.Navigator initialRouteName="index" screenOptions={SCREEN_OPTIONS}>
-      <Tab.Screen
-        name="index"
-        component={HomeStack}
-        options={{
-          title: intl.formatMessage({ id: 'tabBar.home.label' }),
-          tabBarButtonTestID: testIDS.buttons.HOME,
-        }}
-      />
-      <Tab.Screen
-        name={RoutePath.CATEGORIES}
-        component={CategoryStack}
-        options={{
-          title: intl.formatMessage({ id: 'tabBar.search.label' }),
-          tabBarButtonTestID: testIDS.buttons.SEARCH,
-        }}
-      />
-      <Tab.Screen
-        name={RoutePath.LIBRARY}
-        component={LibraryStack}
-        options={{
-          title: intl.formatMessage({ id: 'tabBar.library.label' }),
-          tabBarButtonTestID: testIDS.buttons.LIBRARY,
-        }}
-      />
+    <Tab.Navigator initialRouteName="index" screenOptions={SCREEN_OPTIONS} tabBar={renderTabBar}>
+      <Tab.Screen name="index" component={HomeStack} />
+      <Tab.Screen name={RoutePath.CATEGORIES} component={CategoryStack} />
+      <Tab.Screen name={RoutePath.LIBRARY} component={LibraryStack} />
     </Tab.Navigator>
   );
 }

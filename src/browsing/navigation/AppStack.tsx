@@ -32,6 +32,20 @@ const PersonalizationScreen = lazyScreen(
   'PersonalizationScreen',
 );
 
+const CreditsScreen = lazyScreen(() => import('../program/CreditsScreen'), 'CreditsScreen');
+const ProgramSettingsScreen = lazyScreen(
+  () => import('../program/ProgramSettingsScreen'),
+  'ProgramSettingsScreen',
+);
+const ProgramDescriptionScreen = lazyScreen(
+  () => import('../program/ProgramDescriptionScreen'),
+  'ProgramDescriptionScreen',
+);
+const ProgramComingSoon = lazyScreen(
+  () => import('../program/ProgramComingSoon'),
+  'ProgramComingSoon',
+);
+
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 /** The signed-in app: the tabs, and above them what any tab can open. */
@@ -53,11 +67,11 @@ export function AppStack() {
         <Stack.Screen name={RoutePath.TRANSCRIPT} component={PlaceholderScreen} />
         <Stack.Screen name={RoutePath.PLAYER} component={PlaceholderScreen} />
         <Stack.Screen name={RoutePath.PLAYER_SETTINGS} component={PlaceholderScreen} />
-        <Stack.Screen name={RoutePath.CREDITS} component={PlaceholderScreen} />
-        <Stack.Screen name={RoutePath.PROGRAMS_SETTINGS} component={PlaceholderScreen} />
+        <Stack.Screen name={RoutePath.CREDITS} component={CreditsScreen} />
+        <Stack.Screen name={RoutePath.PROGRAMS_SETTINGS} component={ProgramSettingsScreen} />
         <Stack.Screen name="snooze_settings" component={PlaceholderScreen} />
-        <Stack.Screen name="programs_description" component={PlaceholderScreen} />
-        <Stack.Screen name="programs_comingsoon" component={PlaceholderScreen} />
+        <Stack.Screen name="programs_description" component={ProgramDescriptionScreen} />
+        <Stack.Screen name="programs_comingsoon" component={ProgramComingSoon} />
       </Stack.Group>
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen name="personalization" component={PersonalizationScreen} />

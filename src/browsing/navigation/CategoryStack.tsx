@@ -12,6 +12,7 @@ export type CategoryStackParamList = {
   [RoutePath.ROLE_PROGRAMS]: { UUID: string; role: Role };
 };
 
+const ProgramScreen = lazyScreen(() => import('../program/ProgramScreen'), 'ProgramScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('../../core/navigation/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -30,7 +31,7 @@ export function CategoryStack() {
       />
       <Stack.Screen name={RoutePath.CATEGORY} component={PlaceholderScreen} />
       <Stack.Group screenOptions={{ headerTransparent: true, title: '' }}>
-        <Stack.Screen name={RoutePath.PROGRAMS} component={PlaceholderScreen} />
+        <Stack.Screen name={RoutePath.PROGRAMS} component={ProgramScreen} />
       </Stack.Group>
       <Stack.Screen name={RoutePath.ROLE_PROGRAMS} component={PlaceholderScreen} />
     </Stack.Navigator>

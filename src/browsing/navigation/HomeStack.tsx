@@ -9,7 +9,7 @@ export type HomeStackParamList = {
   [RoutePath.PROGRAMS]: { UUID: string };
 };
 
-const HomePlaceholder = lazyScreen(() => import('../home/HomePlaceholder'), 'HomePlaceholder');
+const ProgramScreen = lazyScreen(() => import('../program/ProgramScreen'), 'ProgramScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('../../core/navigation/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -21,10 +21,10 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName={RoutePath.HOME} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={RoutePath.HOME} component={HomePlaceholder} />
+      <Stack.Screen name={RoutePath.HOME} component={PlaceholderScreen} />
       <Stack.Screen name={RoutePath.UNIVERSE} component={PlaceholderScreen} />
       <Stack.Group screenOptions={{ headerShown: true, headerTransparent: true, title: '' }}>
-        <Stack.Screen name={RoutePath.PROGRAMS} component={PlaceholderScreen} />
+        <Stack.Screen name={RoutePath.PROGRAMS} component={ProgramScreen} />
       </Stack.Group>
     </Stack.Navigator>
   );

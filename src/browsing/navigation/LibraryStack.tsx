@@ -23,6 +23,7 @@ export type LibraryStackParamList = {
   [RoutePath.USER_PROFILE]: undefined;
 };
 
+const ProgramScreen = lazyScreen(() => import('../program/ProgramScreen'), 'ProgramScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('../../core/navigation/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -51,7 +52,7 @@ export function LibraryStack() {
       />
       <Stack.Screen name={RoutePath.DOWNLOADED_MEDIAS} component={PlaceholderScreen} />
       <Stack.Group screenOptions={{ headerTransparent: true, title: '' }}>
-        <Stack.Screen name="library-programs" component={PlaceholderScreen} />
+        <Stack.Screen name="library-programs" component={ProgramScreen} />
       </Stack.Group>
       <Stack.Screen
         name={RoutePath.SETTINGS}

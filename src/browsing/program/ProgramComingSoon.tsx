@@ -9,7 +9,10 @@ import { Icon } from '../../kit/icons';
 import { useTheme } from '../../kit/theme';
 import { useProgramBookmarked } from '../../listening';
 
-type SheetRoute = RouteProp<{ sheet: { programUUID: string } }, 'sheet'>;
+type SheetRoute = RouteProp<
+  { programs_comingsoon: { programUUID: string } },
+  'programs_comingsoon'
+>;
 
 /** The episode is coming: the listener may bookmark the program meanwhile. */
 export function ProgramComingSoon({ route }: { route: SheetRoute }) {

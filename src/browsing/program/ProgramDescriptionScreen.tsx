@@ -23,10 +23,13 @@ import {
 } from '../../listening';
 import { Syllabus, syllabusItems, syllabusTitle } from './InfoTab';
 
-type SheetRoute = RouteProp<{ sheet: { programUUID: string } }, 'sheet'>;
+type SheetRoute = RouteProp<
+  { programs_description: { programUUID: string } },
+  'programs_description'
+>;
 
 /** The introduction as the player takes it: episode 0 of the program, with its picture. */
-export function introTrack(program: Program, trailer: Media): Media {
+function introTrack(program: Program, trailer: Media): Media {
   return {
     ...trailer,
     episode: 0,

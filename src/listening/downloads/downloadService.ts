@@ -8,7 +8,7 @@ import {
   type Program,
 } from '../../core/api';
 import { NotificationTypes, RoutePath } from '../../core/config';
-import { navigate } from '../../core/navigation';
+import { navigate } from '../../core/navigation/navigationRef';
 import { generateNotification } from '../../core/notifications';
 import { appStore, downloadsStore } from '../../core/stores';
 import type { MessageId } from '../../kit/i18n/messageId';

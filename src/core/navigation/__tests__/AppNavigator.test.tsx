@@ -10,9 +10,6 @@ import { emitAppState, resetFakeAppState } from '../../../platform/appState/fake
 import { goBack, navigationRef, popToTop } from '../navigationRef';
 import { historyNames, listener, renderNavigator, resetNavigatorState } from './renderNavigator';
 
-// The home placeholder's session view is not what these tests look at.
-jest.mock('../../providers/ReadyPlaceholder', () => ({ ReadyPlaceholder: () => null }));
-
 const signIn = (user: User, isOnboarding = false) =>
   act(() => {
     userStore.setState({ user, isOnboarding });
@@ -167,8 +164,12 @@ describe('in-app links', () => {
       reveal();
       fakeAppLinks.opener?.('sorvela://programs/p1');
     });
-    expect(await screen.findByTestId('screen-programs')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ UUID: 'p1' });
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'programs',
+        params: { UUID: 'p1' },
+      }),
+    );
   });
 
   it('drops a link of no screen of the stack on show', async () => {
