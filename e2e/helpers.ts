@@ -124,3 +124,30 @@ export async function seedSignedIn(
     },
   });
 }
+
+/** A new listener signed in on a program page, opened by its link. */
+export async function openProgramPage(
+  page: Page,
+  server: SampleServer,
+  name: string,
+  programUUID: string,
+): Promise<Session> {
+  const session = await signUp(server, name);
+  await seedSignedIn(page, session);
+  await page.goto(`/programs/${programUUID}`);
+  return session;
+}
+
+/** The listener's play-history document of a media at the sample server, if any. */
+export const playHistoryOf = (server: SampleServer, session: Session, mediaUUID: string) =>
+  server
+    .control<Record<string, unknown>>(
+      `cloud-store/documents?prefix=users/${session.UUID}/play-history/${mediaUUID}`,
+      undefined,
+      'GET',
+    )
+    .then(
+      (documents) =>
+        documents[`users/${session.UUID}/play-history/${mediaUUID}`] as
+          { lastTimeInMedia: number; isCompleted: boolean } | undefined,
+    );

@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, test, type SampleServer } from './fixtures';
-import { api, seedSignedIn, signUp } from './helpers';
+import { mediaId, programId } from '../sample-server/fixtures/ids';
+import { expect, test, type SampleServer } from './fixtures';
+import { api, openProgramPage } from './helpers';
 
 interface Episode {
   UUID: string;
@@ -12,23 +11,17 @@ interface Episode {
 
 type Documents = Record<string, Record<string, unknown>>;
 
+// "Apprivoiser son stress": a linear program of five episodes after its introduction.
+const PROGRAM = programId(2);
+const EPISODES = [1, 2, 3, 4, 5].map((n) => mediaId(2, n));
+
 const documentsOf = (server: SampleServer, uid: string) =>
   server.control<Documents>(`cloud-store/documents?prefix=users/${uid}`, undefined, 'GET');
 
-/** The played episodes of the placeholder's program (its introduction aside), from the API. */
-async function episodesOnShow(page: Page, server: SampleServer, token: string) {
-  const buttons = page.locator('[data-testid^="play-"]').filter({ hasText: /^[1-9]/ });
-  await expect(buttons.first()).toBeVisible();
-  const ids = await buttons.evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid')!.slice('play-'.length)),
+const episodesOf = (server: SampleServer, token: string) =>
+  Promise.all(
+    EPISODES.map((UUID) => api<Episode>(server, 'GET', `/medias/${UUID}`, undefined, token)),
   );
-  const episodes = await Promise.all(
-    ids.map((UUID) => api<Episode>(server, 'GET', `/medias/${UUID}`, undefined, token)),
-  );
-  return { episodes, play: (UUID: string) => page.getByTestId(`play-${UUID}`).click() };
-}
-
-const position = (page: Page) => page.getByTestId('player-position').textContent().then(Number);
 
 const PLAY_HISTORY_FIELDS = [
   'UUID',
@@ -51,20 +44,16 @@ test.describe('listening history', () => {
     page,
     server,
   }) => {
-    const session = await signUp(server, 'history');
-    await seedSignedIn(page, session);
-    await openApp(page);
-    const { episodes, play } = await episodesOnShow(page, server, session.accessToken);
-    const [episode] = episodes;
+    const session = await openProgramPage(page, server, 'history', PROGRAM);
+    const [episode] = await episodesOf(server, session.accessToken);
 
     const started = Date.now();
-    await play(episode.UUID);
-    await expect.poll(() => position(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(6);
+    await page.getByTestId(`MEDIA_TOGGLE_${episode.UUID}`).click();
 
     const historyPath = `users/${session.UUID}/play-history/${episode.UUID}`;
     await expect
       .poll(async () => (await documentsOf(server, session.UUID))[historyPath]?.nbStreamByte, {
-        timeout: 15_000,
+        timeout: 20_000,
       })
       .toBeGreaterThanOrEqual(2);
     const documents = await documentsOf(server, session.UUID);
@@ -90,42 +79,39 @@ test.describe('listening history', () => {
   });
 
   test('the end of the last unfinished episode completes its program', async ({ page, server }) => {
-    const session = await signUp(server, 'completion');
-    await seedSignedIn(page, session);
-    await openApp(page);
-    const { episodes, play } = await episodesOnShow(page, server, session.accessToken);
-    const [last, ...others] = episodes;
-    const { programUUID } = last;
+    const session = await openProgramPage(page, server, 'completion', PROGRAM);
+    const [last, ...others] = await episodesOf(server, session.accessToken);
     const seed = (UUID: string, fields: Record<string, unknown>) =>
       server.control(
         `cloud-store/documents/users/${session.UUID}/play-history/${UUID}`,
-        { UUID, programUUID, userUUID: session.UUID, isDeleted: false, ...fields },
+        { UUID, programUUID: PROGRAM, userUUID: session.UUID, isDeleted: false, ...fields },
         'PUT',
       );
     for (const { UUID } of others) await seed(UUID, { isCompleted: true, lastTimeInMedia: 0 });
     // Resumed 20 s before the end: 5 s later it is within the last 15 s.
-    const resumeAt = last.duration - 20;
     await seed(last.UUID, {
       isCompleted: false,
-      lastTimeInMedia: resumeAt,
+      lastTimeInMedia: last.duration - 20,
       lastTimestamp: Date.now() - 60_000,
     });
 
-    await play(last.UUID);
-    await expect.poll(() => position(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(resumeAt);
+    await page.getByTestId(`MEDIA_TOGGLE_${last.UUID}`).click();
 
-    const programPath = `users/${session.UUID}/program-history/${programUUID}`;
+    const programPath = `users/${session.UUID}/program-history/${PROGRAM}`;
     await expect
       .poll(async () => (await documentsOf(server, session.UUID))[programPath], { timeout: 30_000 })
       .toEqual({
         isCompleted: true,
         lastCompletionDate: expect.any(Number),
         userUUID: session.UUID,
-        UUID: programUUID,
+        UUID: PROGRAM,
       });
     const history = (await documentsOf(server, session.UUID))[
       `users/${session.UUID}/play-history/${last.UUID}`
     ];
     expect(history).toMatchObject({ isCompleted: true, lastCompletionDate: expect.any(Number) });
+    // The page follows the program's record live: its syllabus says what was learnt.
+    await page.getByRole('tab', { name: 'Info' }).click();
+    await expect(page.getByText('Ce que vous avez appris')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { programId } from '../sample-server/fixtures/ids';
+import { expect, test } from './fixtures';
 import { API, api, received, seedSignedIn, signUp } from './helpers';
 
 const REFRESH = `${API}/token/refresh`;
@@ -18,11 +19,18 @@ const forged = (jwt: string): string => `${jwt.slice(0, jwt.lastIndexOf('.'))}.f
 const storedTokens = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('sorvela-tokens') ?? 'null')?.state);
 
-async function expectResources(page: Page, status: 'success' | 'error') {
-  for (const name of ['user', 'homepage', 'categories']) {
-    await expect(page.getByTestId(`resource-${name}`)).toHaveText(`${name}:${status}`, {
-      timeout: 20_000,
-    });
+// The program page asks for the user, the program, its episodes, roles and the playlist at once.
+const PROGRAM = programId(3);
+const openProgram = (page: Page) => page.goto(`/programs/${PROGRAM}`);
+
+async function expectProgramPage(page: Page, shown: boolean) {
+  await expect(page.getByTestId('HOME_TAB')).toBeVisible({ timeout: 20_000 });
+  if (shown) {
+    await expect(page.getByText('Chapitre 1 : la relève')).toBeVisible({ timeout: 20_000 });
+  } else {
+    await expect(
+      page.getByText('Une erreur est survenue. Merci de réessayer ultérieurement.'),
+    ).toBeVisible({ timeout: 30_000 });
   }
 }
 
@@ -38,9 +46,8 @@ test.describe('session and token refresh', () => {
     await seedSignedIn(page, session);
     await server.control('requests', undefined, 'DELETE');
 
-    await openApp(page);
-    await expect(page.getByTestId('session-state')).toHaveText(`signed-in:${session.email}`);
-    await expectResources(page, 'success');
+    await openProgram(page);
+    await expectProgramPage(page, true);
 
     const refreshes = await received<Received>(server, REFRESH, 'POST');
     expect(refreshes).toHaveLength(1);
@@ -48,13 +55,13 @@ test.describe('session and token refresh', () => {
     const newToken = (await storedTokens(page)).accessToken as string;
     expect(newToken).not.toBe(session.accessToken);
 
-    // Three requests again, all at once, with the fresh token: no further refresh.
+    // The same requests again, all at once, with the fresh token: no further refresh.
     await server.control('requests', undefined, 'DELETE');
-    await page.getByTestId('reload-resources').click();
+    await page.reload();
+    await expectProgramPage(page, true);
     await expect
       .poll(async () => (await received<Received>(server, `${API}/users/${session.UUID}`)).length)
       .toBe(1);
-    await expectResources(page, 'success');
     const [user] = await received<Received>(server, `${API}/users/${session.UUID}`);
     expect(user.headers.authorization).toBe(`Bearer ${newToken}`);
     expect(await received<Received>(server, REFRESH, 'POST')).toHaveLength(0);
@@ -67,9 +74,8 @@ test.describe('session and token refresh', () => {
     await server.control('failures', { path: REFRESH, kind: 'delay', delayMs: 1500, times: 1 });
     await server.control('requests', undefined, 'DELETE');
 
-    await openApp(page);
-    await expectResources(page, 'success');
-    await expect(page.getByTestId('session-state')).toHaveText(`signed-in:${session.email}`);
+    await openProgram(page);
+    await expectProgramPage(page, true);
 
     expect(await received<Received>(server, REFRESH, 'POST')).toHaveLength(1);
     const users = await received<Received>(server, `${API}/users/${session.UUID}`);
@@ -92,7 +98,7 @@ test.describe('session and token refresh', () => {
     await seedSignedIn(page, session, forged(session.accessToken));
     await server.control('requests', undefined, 'DELETE');
 
-    await openApp(page);
+    await openProgram(page);
     await expect(page.getByTestId('screen-launch')).toBeVisible({ timeout: 20_000 });
     const refreshes = await received<Received>(server, REFRESH, 'POST');
     expect(refreshes.map((request) => request.status)).toEqual([401]);
@@ -108,11 +114,10 @@ test.describe('session and token refresh', () => {
     await seedSignedIn(page, session, forged(session.accessToken));
     await server.control('failures', { path: REFRESH, kind: '500' });
 
-    await openApp(page);
-    await expect(page.getByTestId('session-state')).toHaveText(`signed-in:${session.email}`);
+    await openProgram(page);
     // The cache gives up after its retries; the listener is still signed in.
-    await expectResources(page, 'error');
-    await expect(page.getByTestId('session-state')).toHaveText(`signed-in:${session.email}`);
+    await expectProgramPage(page, false);
+    await expect(page.getByTestId('screen-launch')).toHaveCount(0);
     const refreshes = await received<Received>(server, REFRESH, 'POST');
     expect(refreshes.length).toBeGreaterThan(0);
     expect(refreshes.every((request) => request.status === 500)).toBe(true);

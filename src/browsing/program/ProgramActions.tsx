@@ -93,7 +93,8 @@ export function ProgramActions({ program, medias, mediasHistory }: ProgramAction
   } as const;
 
   return (
-    <View>
+    // Above the rest of the page, so that its tooltip lies over it.
+    <View style={styles.container}>
       <View style={styles.row} onLayout={(event) => setRowHeight(event.nativeEvent.layout.height)}>
         {program.status === 'comingSoon' ? null : (
           <TouchableOpacity
@@ -155,6 +156,7 @@ const pill = {
 } as const;
 
 const styles = StyleSheet.create({
+  container: { zIndex: 10 },
   row: { flexDirection: 'row', paddingHorizontal: 20, marginBottom: 30, gap: 10 },
   MainActionButton: pill,
   MainActionButtonText: { fontSize: 14, letterSpacing: 1 },
