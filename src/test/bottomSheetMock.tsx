@@ -19,4 +19,3 @@ export const BottomSheetBackdrop = () => null;
 export const BottomSheetScrollView = ({ children }: { children?: ReactNode }) => (
   <View>{children}</View>
 );
-export const __esModule = true;

@@ -89,6 +89,15 @@ function notifyAll(): void {
   for (const listener of [...listeners]) later(() => listener.emit());
 }
 
+/** What a listener has seen: the documents' ids and data (a snapshot's methods hold them). */
+function snapshotKey(snapshot: unknown): string {
+  const { docs } = snapshot as Partial<QuerySnapshot>;
+  const seen = docs
+    ? docs.map((doc) => [doc.id, doc.data()])
+    : [(snapshot as DocumentSnapshot).id, (snapshot as DocumentSnapshot).data()];
+  return JSON.stringify(encodeData(seen));
+}
+
 function listen<T>(
   target: Listener['target'],
   snapshot: () => T,
@@ -102,7 +111,7 @@ function listen<T>(
     emit() {
       if (!listeners.has(listener)) return;
       const next = snapshot();
-      const key = JSON.stringify(encodeData(next));
+      const key = snapshotKey(next);
       if (key === last) return;
       last = key;
       onNext(next);

@@ -9,11 +9,7 @@ import { navigationStore } from '../../stores/navigationStore';
 import { userStore } from '../../stores/userStore';
 import { IntlProvider } from '../../../kit/i18n/IntlProvider';
 import { AppNavigator } from '../AppNavigator';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { SAFE_AREA_METRICS } from '../../../test/renderScreen';
 
 export const listener = (fields: Partial<User> = {}): User => ({
   UUID: 'user-1',
@@ -26,7 +22,7 @@ export const listener = (fields: Partial<User> = {}): User => ({
 /** The navigation root as the provider tree draws it. */
 export async function renderNavigator() {
   const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
       <QueryClientProvider client={queryClient}>
         <IntlProvider>
           <AppNavigator />

@@ -109,6 +109,28 @@ describe('cloudStore fake', () => {
     expect(seen).toEqual([[], ['m1']]);
   });
 
+  it('pushes a change of a document’s data to its query and document listeners', async () => {
+    const position = `${history(UID)}/m1`;
+    seedCloudDocument(position, { lastTimeInMedia: 5 });
+    const seen: unknown[] = [];
+    const stops = [
+      cloudStore.onSnapshot(query(history(UID)), (s: QuerySnapshot) =>
+        seen.push(s.docs.map((d) => d.data())),
+      ),
+      cloudStore.onDocSnapshot(position, (s) => seen.push(s.data())),
+    ];
+    await flush();
+    await cloudStore.setDoc(position, { lastTimeInMedia: 10 }, { merge: true });
+    await flush();
+    stops.forEach((stop) => stop());
+    expect(seen).toEqual([
+      [{ lastTimeInMedia: 5 }],
+      { lastTimeInMedia: 5 },
+      [{ lastTimeInMedia: 10 }],
+      { lastTimeInMedia: 10 },
+    ]);
+  });
+
   it.each([
     [
       'read',
