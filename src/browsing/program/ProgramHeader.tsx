@@ -38,9 +38,11 @@ export function ProgramHeader({ program }: { program: Program }) {
         <View style={{ height: width * 0.55 }} />
       )}
       <View style={styles.ProgramHeaderIntro}>
-        <Label style={[styles.ProgramHeaderLabel, { color: theme.primaryColor }]}>
-          {intl.formatMessage({ id: `common.format.${program.keyword1}` as MessageId })}
-        </Label>
+        {program.keyword1 ? (
+          <Label style={[styles.ProgramHeaderLabel, { color: theme.primaryColor }]}>
+            {intl.formatMessage({ id: `common.format.${program.keyword1}` as MessageId })}
+          </Label>
+        ) : null}
         <TouchableOpacity
           accessibilityRole="button"
           onPress={() => navigation.navigate('programs_description', { programUUID: program.UUID })}

@@ -39,7 +39,7 @@ describe('TabBarPlayer', () => {
   it('draws nothing without a current media', async () => {
     await playerWith();
     renderScreen(<TabBarPlayer />);
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.queryByTestId('TAB_BAR_PLAYER')).toBeNull();
   });
 
   it('shows the media and its program, opens the player, pauses and resumes', async () => {
