@@ -65,10 +65,10 @@ test.describe('account', () => {
     server,
   }) => {
     const session = await signUp(server, 'refus');
-    await seedSignedIn(page, session, session.accessToken, {
-      categories: ['histoire', 'sciences'],
-      isOnboarding: true,
-    });
+    const categories = ['histoire', 'sciences'];
+    // The server keeps them too: the refreshed user must not take them away.
+    await api(server, 'PUT', `/users/${session.UUID}`, { categories }, session.accessToken);
+    await seedSignedIn(page, session, session.accessToken, { categories, isOnboarding: true });
     await openApp(page);
     await expect(page.getByTestId('screen-optin')).toBeVisible();
     await switchNamed(page, 'Activer les notifications').click();
