@@ -24,6 +24,8 @@ const row = (page: Page) => page.getByTestId(`MEDIA_ROW_${EPISODE}`);
 async function fromMenu(page: Page, entry: string) {
   await page.getByTestId(`MEDIA_MENU_${EPISODE}`).click();
   await page.getByRole('menuitem', { name: entry }).click();
+  // The menu fades out before the page is used again.
+  await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
 const storedRecords = (page: Page) =>
@@ -62,7 +64,9 @@ test.describe('episode downloads', () => {
     await expect(row(page).getByLabel(DOWNLOADING)).toBeVisible();
     await page.getByTestId(`MEDIA_MENU_${EPISODE}`).click();
     await expect(page.getByRole('menuitem', { name: 'Téléchargement en cours' })).toBeVisible();
-    await page.keyboard.press('Escape');
+    // A touch outside the menu closes it.
+    await page.mouse.click(5, 5);
+    await expect(page.getByRole('menu')).toHaveCount(0);
     expect(await storedRecords(page)).toEqual([]);
 
     await expect(row(page).getByLabel(DOWNLOADED)).toBeVisible({ timeout: 20_000 });

@@ -84,6 +84,7 @@ test.describe('the program page', () => {
 
     await menuOf(FIRST).click();
     await page.getByRole('menuitem', { name: 'Télécharger' }).click();
+    await expect(page.getByRole('menu')).toHaveCount(0);
     // The row's download button follows at once.
     await expect(
       page.getByTestId(`MEDIA_ROW_${FIRST}`).getByLabel("L'épisode est téléchargé."),
@@ -91,6 +92,8 @@ test.describe('the program page', () => {
     await menuOf(FIRST).click();
     await expect(page.getByRole('menuitem', { name: 'Supprimer le téléchargement' })).toBeVisible();
     await page.getByRole('menuitem', { name: 'Lire ensuite' }).click();
+    // The menu fades out before another one opens.
+    await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(page.getByText("L'épisode a été ajouté à votre liste d'attente.")).toBeVisible();
     const queue = await page.evaluate(
       () => JSON.parse(localStorage.getItem('sorvela-player') ?? '{}').state?.queue ?? [],
