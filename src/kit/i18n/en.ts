@@ -334,6 +334,7 @@ export const en: Record<EnglishMessageId, string> = {
   'signInEmailScreen.form.submit': 'Sign in',
 
   // homeScreen
+  'homeScreen.button.personalization.accessibility.label': 'Choose my interests',
   'homeScreen.continueListening.button.seeAll': 'See all',
   'homeScreen.notificationPopover.magicWand.title': 'Your tailored selection',
   'homeScreen.notificationPopover.magicWand.description':

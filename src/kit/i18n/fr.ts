@@ -405,6 +405,7 @@ export const fr = {
   'signInEmailScreen.form.submit': 'Se connecter',
 
   // homeScreen
+  'homeScreen.button.personalization.accessibility.label': 'Choisir mes centres d’intérêt',
   'homeScreen.continueListening.button.seeAll': 'Tout voir',
   'homeScreen.notificationPopover.magicWand.title': 'Votre sélection sur mesure',
   'homeScreen.notificationPopover.magicWand.description':

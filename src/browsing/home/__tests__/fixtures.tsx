@@ -1,0 +1,40 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { Block, Media, Program } from '../../../core/api/records';
+import { IntlProvider } from '../../../kit/i18n/IntlProvider';
+
+export const program = (n: number, fields: Partial<Program> = {}): Program => ({
+  UUID: `program-${n}`,
+  title: `Programme ${n}`,
+  description: '',
+  typology: 'linear',
+  publicationDate: 0,
+  verticalPictureURL: `https://pictures.test/v${n}.png`,
+  horizontalPictureURL: `https://pictures.test/h${n}.png`,
+  ...fields,
+});
+
+export const media = (fields: Partial<Media> = {}): Media => ({
+  UUID: 'media-1',
+  audioUUID: 'audio-1',
+  programUUID: 'program-1',
+  title: 'Un épisode',
+  episode: 3,
+  order: 3,
+  duration: 600,
+  publicationDate: 0,
+  ...fields,
+});
+
+export const block = (fields: Partial<Block> = {}): Block => ({
+  UUID: 'block-1',
+  title: 'Nouveautés',
+  type: 'selection',
+  format: 'highCarousel',
+  items: [program(1), program(2)],
+  ...fields,
+});
+
+/** Renders inside the app's message formatter (French), rerenders included. */
+export const renderWithIntl = (ui: ReactElement) => render(ui, { wrapper: IntlProvider });

@@ -1,0 +1,22 @@
+/** The home and category pages, and the block cards that other lists draw too. */
+export { BlockCardContainer, PADDING_BLOCK_CARD } from './blocks/BlockCardContainer';
+export type { BlockCardContainerProps } from './blocks/BlockCardContainer';
+export { BlockHigh } from './blocks/BlockHigh';
+export type { BlockHighProps } from './blocks/BlockHigh';
+export { BlockImage } from './blocks/BlockImage';
+export type { BlockImageProps, BlockImageSource } from './blocks/BlockImage';
+export { BlockProgress } from './blocks/BlockProgress';
+export type { BlockProgressProps } from './blocks/BlockProgress';
+export { BlockTitle } from './blocks/BlockTitle';
+export type { BlockTitleProps } from './blocks/BlockTitle';
+export { BlockWithContent } from './blocks/BlockWithContent';
+export type { BlockWithContentProps } from './blocks/BlockWithContent';
+export { BlockHeaderCarousel } from './carousels/BlockHeaderCarousel';
+export { BlockHighCarousel } from './carousels/BlockHighCarousel';
+export { BlockLargeCarousel } from './carousels/BlockLargeCarousel';
+export { BlockProgressHome } from './carousels/BlockProgressHome';
+export { Home } from './Home';
+export type { HomeProps } from './Home';
+export { HomeScreen } from './HomeScreen';
+export { UpdateTitle } from './UpdateTitle';
+export { useHome } from './useHome';
