@@ -115,7 +115,7 @@ function HomeView({ home, refreshing, onRefresh, headerLogo, listKey }: HomeProp
       const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
         onBlockLayout(item.key, nativeEvent.layout.height);
       return (
-        <View onLayout={onLayout}>
+        <View onLayout={onLayout} testID={item.key}>
           <Component data={item.block} listKey={listKey} />
         </View>
       );

@@ -7,7 +7,7 @@ import { BlockImage, type BlockImageSource } from '../blocks/BlockImage';
 import { BlockProgress } from '../blocks/BlockProgress';
 import { BlockTitle } from '../blocks/BlockTitle';
 import { BlockWithContent } from '../blocks/BlockWithContent';
-import { media, program, renderWithIntl } from './fixtures';
+import { media, program, renderWithProviders } from './fixtures';
 import { mockNavigation } from './navigationMock';
 
 jest.mock('@react-navigation/native', () => ({
@@ -52,19 +52,19 @@ describe('BlockImage', () => {
     ],
     ['a plain address', { uri: 'u' }, 'landscape', 'u'],
   ])('%s shows the right address', (_, source, ratio, uri) => {
-    renderWithIntl(<BlockImage source={source} ratio={ratio} />);
+    renderWithProviders(<BlockImage source={source} ratio={ratio} />);
     expect(shownPicture()).toBe(uri);
   });
 
   it('draws no picture without an address, only the shaped box', () => {
-    renderWithIntl(<BlockImage source={{}} ratio="landscape" />);
+    renderWithProviders(<BlockImage source={{}} ratio="landscape" />);
     expect(shownPicture()).toBeUndefined();
   });
 });
 
 describe('BlockTitle', () => {
   it('opens the in-progress list from its see-all link', () => {
-    renderWithIntl(<BlockTitle data={{ title: 'Reprendre' }} showMore />);
+    renderWithProviders(<BlockTitle data={{ title: 'Reprendre' }} showMore />);
     fireEvent.press(screen.getByText('Tout voir'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('library', {
       screen: 'library',
@@ -73,7 +73,7 @@ describe('BlockTitle', () => {
   });
 
   it('has no see-all link by default', () => {
-    renderWithIntl(<BlockTitle data={{ title: 'Reprendre' }} />);
+    renderWithProviders(<BlockTitle data={{ title: 'Reprendre' }} />);
     expect(screen.getByText('Reprendre')).toBeTruthy();
     expect(screen.queryByText('Tout voir')).toBeNull();
   });
@@ -86,7 +86,7 @@ describe('BlockWithContent', () => {
     ['program', 'programs'],
     ['highCarousel', 'programs'],
   ])('a card of format %s opens %s', (format, route) => {
-    renderWithIntl(<BlockWithContent data={program(4)} format={format} />);
+    renderWithProviders(<BlockWithContent data={program(4)} format={format} />);
     fireEvent.press(screen.getByTestId(`BLOCK_CARD_${format}`));
     expect(mockNavigation.navigate).toHaveBeenCalledWith(route, { UUID: 'program-4' });
     expect(screen.getByLabelText('Programme 4')).toBeTruthy();
@@ -97,12 +97,12 @@ describe('BlockWithContent', () => {
     [[999], '1 épisode · 0.00 MB'],
   ])('a downloaded program of %j bytes shows "%s"', (sizes, text) => {
     const medias = sizes.map((size) => ({ size }));
-    renderWithIntl(<BlockWithContent data={{ ...program(1), medias }} format="downloaded" />);
+    renderWithProviders(<BlockWithContent data={{ ...program(1), medias }} format="downloaded" />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it("shows the program's format, or nothing without one", () => {
-    renderWithIntl(
+    renderWithProviders(
       <BlockWithContent data={program(1, { keyword1: 'Audio-book' })} format="program" />,
     );
     expect(screen.getByText('Livre Audio')).toBeTruthy();
@@ -113,7 +113,7 @@ describe('BlockWithContent', () => {
 
 describe('BlockHigh', () => {
   it('is named after its program and opens it', () => {
-    renderWithIntl(<BlockHigh data={program(7)} format="largeCarousel" ratio="landscape" />);
+    renderWithProviders(<BlockHigh data={program(7)} format="largeCarousel" ratio="landscape" />);
     fireEvent.press(screen.getByLabelText('Programme 7'));
     expect(screen.getByTestId('BLOCK_CARD_largeCarousel')).toBeTruthy();
     expect(mockNavigation.navigate).toHaveBeenCalledWith('programs', { UUID: 'program-7' });
@@ -140,14 +140,16 @@ describe('BlockProgress', () => {
     ['past its duration', { lastTimeInMedia: 700 }, false, 'Ép 3 · Encore 0', 100],
     ['without a duration', { lastTimeInMedia: 30, duration: 0 }, false, 'Ép 3 · Encore 0', 100],
   ])('%s shows "%s"', (_, history, isOnProfile, text, progress) => {
-    renderWithIntl(<BlockProgress data={{ ...media(), ...history }} isOnProfile={isOnProfile} />);
+    renderWithProviders(
+      <BlockProgress data={{ ...media(), ...history }} isOnProfile={isOnProfile} />,
+    );
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Un épisode')).toBeTruthy();
     expect(bar()).toBe(progress);
   });
 
   it('asks before hiding the episode, only with the hide button', () => {
-    renderWithIntl(<BlockProgress data={media({ UUID: 'm-9' })} />);
+    renderWithProviders(<BlockProgress data={media({ UUID: 'm-9' })} />);
     expect(screen.queryByRole('button')).toBeNull();
     screen.rerender(<BlockProgress data={media({ UUID: 'm-9' })} hasRemove />);
     fireEvent.press(screen.getByRole('button', { name: "Retirer l'épisode" }));

@@ -1,6 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryClient } from '../../../core/api/queryClient';
 import type { Block, Media, Program } from '../../../core/api/records';
 import { IntlProvider } from '../../../kit/i18n/IntlProvider';
 
@@ -36,5 +39,20 @@ export const block = (fields: Partial<Block> = {}): Block => ({
   ...fields,
 });
 
-/** Renders inside the app's message formatter (French), rerenders included. */
-export const renderWithIntl = (ui: ReactElement) => render(ui, { wrapper: IntlProvider });
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <IntlProvider>{children}</IntlProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+}
+
+/** Renders inside the app's query cache, safe area and message formatter (French). */
+export const renderWithProviders = (ui: ReactElement) => render(ui, { wrapper: Providers });
