@@ -13,6 +13,7 @@ export type CategoryStackParamList = {
 };
 
 const ProgramScreen = lazyScreen(() => import('../program/ProgramScreen'), 'ProgramScreen');
+const HomeScreen = lazyScreen(() => import('../home/HomeScreen'), 'HomeScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('../../core/navigation/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -29,7 +30,7 @@ export function CategoryStack() {
         component={PlaceholderScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name={RoutePath.CATEGORY} component={PlaceholderScreen} />
+      <Stack.Screen name={RoutePath.CATEGORY} component={HomeScreen} />
       <Stack.Group screenOptions={{ headerTransparent: true, title: '' }}>
         <Stack.Screen name={RoutePath.PROGRAMS} component={ProgramScreen} />
       </Stack.Group>

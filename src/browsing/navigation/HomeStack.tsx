@@ -10,6 +10,7 @@ export type HomeStackParamList = {
 };
 
 const ProgramScreen = lazyScreen(() => import('../program/ProgramScreen'), 'ProgramScreen');
+const HomeScreen = lazyScreen(() => import('../home/HomeScreen'), 'HomeScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('../../core/navigation/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -21,8 +22,8 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName={RoutePath.HOME} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={RoutePath.HOME} component={PlaceholderScreen} />
-      <Stack.Screen name={RoutePath.UNIVERSE} component={PlaceholderScreen} />
+      <Stack.Screen name={RoutePath.HOME} component={HomeScreen} />
+      <Stack.Screen name={RoutePath.UNIVERSE} component={HomeScreen} />
       <Stack.Group screenOptions={{ headerShown: true, headerTransparent: true, title: '' }}>
         <Stack.Screen name={RoutePath.PROGRAMS} component={ProgramScreen} />
       </Stack.Group>

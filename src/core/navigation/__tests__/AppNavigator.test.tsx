@@ -10,6 +10,11 @@ import { emitAppState, resetFakeAppState } from '../../../platform/appState/fake
 import { goBack, navigationRef, popToTop } from '../navigationRef';
 import { historyNames, listener, renderNavigator, resetNavigatorState } from './renderNavigator';
 
+// The pages' own content is not what these tests look at: each route shows its name.
+jest.mock('../../../browsing/home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+}));
+
 const signIn = (user: User, isOnboarding = false) =>
   act(() => {
     userStore.setState({ user, isOnboarding });
