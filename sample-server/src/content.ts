@@ -1,5 +1,6 @@
 import {
   CATEGORY_FIXTURES,
+  CATEGORY_BLOCKS,
   FOR_YOU_BLOCK,
   HOME_BLOCKS,
   HOME_TITLE,
@@ -238,20 +239,12 @@ export function homepage(
     const items = content.programs.filter((p) =>
       content.programTags.get(p.UUID)?.categories.includes(category),
     );
+    const more = [...items, ...content.programs.filter((p) => !items.includes(p))];
     return {
       title: found.categoryLabel,
-      blocks: [
-        block(
-          content,
-          { n: 100, title: found.categoryLabel, type: 'category', format: 'headerCarousel' },
-          items.slice(0, 3),
-        ),
-        block(
-          content,
-          { n: 101, title: 'Tous les programmes', type: 'category', format: 'largeCarousel' },
-          items,
-        ),
-      ],
+      blocks: CATEGORY_BLOCKS.map(({ own, ...b }) =>
+        block(content, { ...b, title: b.title || found.categoryLabel }, own ? items : more),
+      ),
     };
   }
   const blocks = HOME_BLOCKS.map((b) => block(content, b, programsOf(content, b.programs)));

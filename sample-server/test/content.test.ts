@@ -149,16 +149,42 @@ describe('content endpoints', () => {
   });
 
   it('builds the home page with every block format and a category page', async () => {
-    const home = (await get('/virtual/homebuilder?lang=fr')).json();
-    const formats = home.blocks.map((b: { format: string }) => b.format);
-    for (const format of ['headerCarousel', 'highCarousel', 'largeCarousel', 'progress']) {
-      assert.ok(formats.includes(format), format);
-    }
-    assert.ok(formats.includes('mosaicGrid'), 'one format the app does not draw');
+    type Page = { title: string; blocks: { format: string; items: unknown[] }[] };
+    const EVERY_FORMAT = [
+      'header',
+      'high',
+      'large',
+      'progress',
+      'downloaded',
+      'program',
+      'searchProgress',
+      'headerCarousel',
+      'highCarousel',
+      'largeCarousel',
+      'buttonList',
+      'bookmarked',
+    ];
+    const formatsOf = (page: Page) => page.blocks.map((b) => b.format);
+    const longest = (page: Page, format: string) =>
+      Math.max(...page.blocks.filter((b) => b.format === format).map((b) => b.items.length));
 
-    const category = (await get('/virtual/homebuilder?lang=fr&category=bien-etre')).json();
+    const home: Page = (await get('/virtual/homebuilder?lang=fr')).json();
+    assert.deepEqual(
+      EVERY_FORMAT.filter((f) => !formatsOf(home).includes(f)),
+      [],
+    );
+    assert.ok(formatsOf(home).includes('mosaicGrid'), 'one format no table knows');
+    // Enough cards to scroll: more than a phone shows at once.
+    assert.ok(longest(home, 'highCarousel') >= 6 && longest(home, 'largeCarousel') >= 3);
+
+    const category: Page = (await get('/virtual/homebuilder?lang=fr&category=bien-etre')).json();
     assert.equal(category.title, 'Santé & bien-être');
-    assert.ok(category.blocks.every((b: { items: unknown[] }) => b.items.length > 0));
+    assert.deepEqual(
+      EVERY_FORMAT.filter((f) => !formatsOf(category).includes(f)),
+      [],
+    );
+    assert.ok(longest(category, 'highCarousel') >= 6);
+    assert.ok(category.blocks.filter((b) => b.format === 'headerCarousel')[0].items.length > 0);
     assert.equal((await get('/virtual/homebuilder?lang=fr&category=nope')).statusCode, 404);
   });
 
