@@ -56,7 +56,7 @@ async function waitForEvent(server: SampleServer, match: (records: SegmentRecord
 
 const openHome = async (page: Page, link: string) => {
   await page.goto(link);
-  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await expect(page.getByTestId('HOME')).toBeVisible();
 };
 
 test.describe('analytics reaching the sinks', () => {

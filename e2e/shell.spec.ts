@@ -42,43 +42,49 @@ test.describe('the app shell', () => {
     [
       'a stored user shows the signed-in stack',
       { user: userRecord(), isOnboarding: false },
-      'home',
+      'HOME',
     ],
     [
       'a stored onboarding user shows the onboarding stack',
       { user: userRecord({ categories: [] }), isOnboarding: true },
-      'onboarding_question',
+      'screen-onboarding_question',
     ],
     [
       'a stored guest is logged out to the sign-in stack',
       { user: userRecord({ signUpType: 'anonymous' }), isOnboarding: false },
-      'launch',
+      'screen-launch',
     ],
   ] as const) {
     test(title, async ({ page }) => {
       await seedStores(page, { user });
       await openApp(page);
-      await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
+      await expect(page.getByTestId(screen)).toBeVisible();
     });
   }
 
   test('the signed-in stack has its three tabs', async ({ page }) => {
     await seedStores(page, { user: { user: userRecord(), isOnboarding: false } });
     await openApp(page);
-    await expect(page.getByTestId('screen-home')).toBeVisible();
+    await expect(page.getByTestId('HOME')).toBeVisible();
     await page.getByTestId('SEARCH_TAB').click();
     await expect(page.getByTestId('screen-search')).toBeVisible();
     await page.getByTestId('LIBRARY_TAB').click();
     await expect(page.getByTestId('screen-library')).toBeVisible();
   });
 
-  test('a deep link opens its screen with the ones beneath it', async ({ page }) => {
+  test('a deep link opens its screen with the ones beneath it', async ({ page, server }) => {
     await seedStores(page, { user: { user: userRecord(), isOnboarding: false } });
     await openApp(page, '/search/philosophie');
-    await expect(page.getByTestId('screen-category')).toBeVisible();
-    await expect(page.getByTestId('screen-params')).toHaveText('{"CATEGORY":"philosophie"}');
+    await expect(page.getByTestId('CATEGORY')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (
+          await received<{ query: Record<string, string> }>(server, `${API}/virtual/homebuilder`)
+        ).map((r) => r.query?.category),
+      )
+      .toContain('philosophie');
     // The browser holds no earlier entry: the stack's own back button leads there.
-    await page.getByRole('link', { name: 'search, back' }).click();
+    await page.getByRole('link', { name: /back/ }).click();
     await expect(page.getByTestId('screen-search')).toBeVisible();
   });
 
@@ -164,13 +170,13 @@ test.describe('the app shell', () => {
   });
 
   for (const [stack, user, screen] of [
-    ['sign-in', { user: null, isOnboarding: false }, 'launch'],
+    ['sign-in', { user: null, isOnboarding: false }, 'screen-launch'],
     [
       'onboarding',
       { user: userRecord({ categories: [] }), isOnboarding: true },
-      'onboarding_question',
+      'screen-onboarding_question',
     ],
-    ['signed-in', { user: userRecord(), isOnboarding: false }, 'home'],
+    ['signed-in', { user: userRecord(), isOnboarding: false }, 'HOME'],
   ] as const) {
     test(`a notification in the app store shows over the ${stack} stack for its duration`, async ({
       page,
@@ -185,7 +191,7 @@ test.describe('the app shell', () => {
       };
       await seedStores(page, { user, app: { notifications: [notification] } });
       await openApp(page);
-      await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
+      await expect(page.getByTestId(screen)).toBeVisible();
       const card = page.getByTestId('NOTIFICATION');
       await expect(card).toHaveText("Oups, une erreur s'est produite.");
       await expect(card).toHaveCount(0, { timeout: 10_000 });

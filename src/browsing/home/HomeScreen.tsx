@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { InteractionManager } from 'react-native';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import { testIDS } from '../../core/config/testIds';
 import { PageStateRenderer } from '../../kit/components/page/PageStateRenderer';
@@ -24,7 +24,7 @@ export function HomeScreen({ route }: HomeScreenProps) {
   }, [retry]);
   const isHome = category === '';
   return (
-    <>
+    <View style={styles.page} testID={isHome ? testIDS.pages.HOME : testIDS.pages.CATEGORY}>
       <UpdateTitle title={homepage?.title} />
       <PageStateRenderer error={error} retry={retry} isLoading={isLoading}>
         {homepage ? (
@@ -37,6 +37,10 @@ export function HomeScreen({ route }: HomeScreenProps) {
           />
         ) : null}
       </PageStateRenderer>
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
