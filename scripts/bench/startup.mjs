@@ -1,7 +1,9 @@
 // Start-up benchmark (not a test): the app beside a minimal Expo web app built with the
 // same toolchain and served by the same sample server, in headless Chromium. It reports
 // the time from navigation to the first screen, the JavaScript that the first screen
-// loads and all of the export's JavaScript, raw and as the server sends it compressed.
+// loads and all of the export's JavaScript, raw and as the server sends it compressed; and,
+// for a signed-in listener, the time from navigation to the home page's first block with
+// its pictures shown, beside the minimal app's first screen.
 // Run with `npm run bench:startup` (BENCH_RUNS sets the number of page loads).
 import { spawn } from 'node:child_process';
 import { request } from 'node:http';
@@ -16,6 +18,11 @@ import { ensureChromium, ensureDependencies, exportWeb, root } from '../lib/setu
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const FIRST_SCREEN = '[data-testid="ready-placeholder"], [data-testid^="screen-"]';
 const JS_DIR = '_expo/static/js/web';
+const API_HEADERS = {
+  Accept: 'application/com.sorvela.v3',
+  'Content-Type': 'application/json',
+  'sorvela-app-version': 'android/1.0.0',
+};
 
 function buildWeb(outputDir, cwd) {
   if (exportWeb(outputDir, cwd) !== 0) throw new Error(`web export failed in ${cwd}`);
@@ -81,6 +88,71 @@ async function loadOnce(browser, url) {
   return { ms, scripts: loaded };
 }
 
+/** A new listener of the app's server, signed up as the app would. */
+async function signUp(server) {
+  const response = await fetch(`${server.url}/api/v3/users`, {
+    method: 'POST',
+    headers: API_HEADERS,
+    body: JSON.stringify({
+      accountType: 'sorvela',
+      accountDatas: { email: `bench-${Date.now()}@example.test`, password: 'un mot de passe' },
+      deviceID: 'bench',
+      os: '14',
+      platform: 'android',
+      lang: 'fr',
+      gcu: true,
+    }),
+  });
+  if (!response.ok) throw new Error(`sign-up failed: ${response.status}`);
+  return response.json();
+}
+
+/** The saved stores of a signed-in listener, as the app keeps them. */
+function signedInStores(account) {
+  const { exp } = JSON.parse(Buffer.from(account.accessToken.split('.')[1], 'base64url'));
+  const saved = (state) => JSON.stringify({ state, version: 1 });
+  return {
+    'sorvela-tokens': saved({
+      accessToken: account.accessToken,
+      refreshToken: account.refreshToken,
+      firebaseToken: account.firebaseToken,
+      expirationDate: exp,
+      refreshing: false,
+    }),
+    'sorvela-user': saved({
+      user: {
+        UUID: account.UUID,
+        email: account.email,
+        signUpType: 'sorvela',
+        categories: ['culture'],
+      },
+      isOnboarding: false,
+    }),
+  };
+}
+
+/** One cold load of the home page, signed in: the time until a card's picture is drawn. */
+async function loadHomeOnce(browser, url, stores) {
+  const context = await browser.newContext();
+  await context.addInitScript((records) => {
+    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+  }, stores);
+  const page = await context.newPage();
+  const start = performance.now();
+  await page.goto(url);
+  await page.waitForFunction(
+    () =>
+      [...globalThis.document.querySelectorAll('[data-testid^="BLOCK_CARD_"] img')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
+  const ms = performance.now() - start;
+  await context.close();
+  return ms;
+}
+
 /** The sizes of the scripts a first screen loads and of all the export's scripts. */
 async function weigh(server, dir, initialScripts) {
   const all = readdirSync(join(dir, JS_DIR))
@@ -122,12 +194,16 @@ try {
     minimal: await loadOnce(browser, servers.minimal.url),
   };
   // Taken in turns, so that a change of the machine's load weighs on both alike.
-  const times = { app: [], minimal: [] };
+  const stores = signedInStores(await signUp(servers.app));
+  await loadHomeOnce(browser, servers.app.url, stores);
+  const times = { app: [], minimal: [], home: [] };
   for (let i = 0; i < RUNS; i += 1) {
     for (const name of ['app', 'minimal']) {
       times[name].push((await loadOnce(browser, servers[name].url)).ms);
     }
+    times.home.push(await loadHomeOnce(browser, servers.app.url, stores));
   }
+  results.home = summary(times.home);
   for (const [name, dir] of [
     ['app', appDir],
     ['minimal', minimalDir],
@@ -142,7 +218,7 @@ try {
   servers.minimal.stop();
   await browser.close();
 }
-const { app, minimal } = results;
+const { app, minimal, home } = results;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
@@ -155,6 +231,10 @@ console.log('\nFirst screen (best, median)');
 row('app', [`${app.best.toFixed(0)} ms`, `${app.median.toFixed(0)} ms`]);
 row('minimal', [`${minimal.best.toFixed(0)} ms`, `${minimal.median.toFixed(0)} ms`]);
 row('ratio', [ratio(app.best, minimal.best), ratio(app.median, minimal.median)]);
+console.log('\nHome page, signed in, to its first block with pictures (best, median)');
+row('home', [`${home.best.toFixed(0)} ms`, `${home.median.toFixed(0)} ms`]);
+row('minimal', [`${minimal.best.toFixed(0)} ms`, `${minimal.median.toFixed(0)} ms`]);
+row('ratio', [ratio(home.best, minimal.best), ratio(home.median, minimal.median)]);
 console.log('\nInitial JavaScript: what the first screen loads');
 row('app', [`${js(app.initial)}, ${app.initialFiles} files`]);
 row('minimal', [`${js(minimal.initial)}, ${minimal.initialFiles} files`]);

@@ -123,7 +123,8 @@ export interface Block {
   format: string;
   source?: string;
   domain?: string;
-  items: Program[];
+  /** Absent counts as an empty list: read it with `blockItems`. */
+  items?: Program[];
 }
 
 export interface Homepage {
