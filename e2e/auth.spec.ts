@@ -116,7 +116,7 @@ test.describe('signing in and up', () => {
     );
     await field(page, 'password').fill(HELPER_PASSWORD);
     await submit(page).click();
-    await expect(page.getByTestId('screen-home')).toBeVisible();
+    await expect(page.getByTestId('HOME')).toBeVisible();
   });
 
   test('the magic link read from the outbox signs the listener in', async ({ page, server }) => {
@@ -234,7 +234,7 @@ test.describe('provider sign-in through the stand-ins', () => {
     await server.control('provider-sign-in', { provider: 'google', email });
     await openChoice(page, 'signin');
     await page.getByText('CONTINUER AVEC GOOGLE').click();
-    await expect(page.getByTestId('screen-home')).toBeVisible();
+    await expect(page.getByTestId('HOME')).toBeVisible();
     const user = await page.evaluate(() => localStorage.getItem('sorvela-user'));
     expect(JSON.parse(user ?? '{}').state.user.UUID).toBe(UUID);
   });

@@ -124,6 +124,7 @@ const GROUPS: ReadonlyArray<readonly [string, string]> = [
   ['onBoarding.program', 'bookmark.title bookmark.description*'],
   ['signInEmailPasswordScreen.form', 'title button.confirmation button.reset button.magiclink'],
   ['signInEmailScreen.form', 'title description submit'],
+  ['homeScreen.button', 'personalization.accessibility.label'],
   ['homeScreen.continueListening', 'button.seeAll'],
   ['homeScreen.notificationPopover', 'magicWand.title magicWand.description'],
   ['forceUpdateScreen.button', 'goToAppStore'],
