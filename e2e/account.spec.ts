@@ -55,7 +55,7 @@ test.describe('account', () => {
     await expect.poll(async () => (await stored(server, session)).pushNotifications).toBe(true);
     await page.getByText('C’EST PARTI !').click();
 
-    await expect(page.getByTestId('screen-home')).toBeVisible();
+    await expect(page.getByTestId('HOME')).toBeVisible();
     await expect(page.getByTestId('NOTIFICATION')).toContainText('Bienvenue sur sorvela !');
     expect((await stored(server, session)).categories).toEqual(['histoire', 'sommeil']);
   });
@@ -76,19 +76,20 @@ test.describe('account', () => {
     await expect.poll(async () => (await stored(server, session)).pushNotifications).toBe(false);
   });
 
-  // The home page's entry to this screen is being built; its route opens it meanwhile.
-  test('the interests can be changed again, and the listener returns home', async ({
+  test('the interests can be changed again from the home page, and the listener returns home', async ({
     page,
     server,
   }) => {
     const session = await signedIn(page, server);
-    await openApp(page, '/personalization');
-    await expect(page.getByTestId('screen-personalization')).toBeVisible();
-    await expect(page.getByText('Vos centres d’intérêt')).toBeVisible();
+    await openApp(page);
+    await page.getByRole('button', { name: 'Choisir mes centres d’intérêt' }).click();
+    const question = page.getByTestId('screen-personalization');
+    await expect(question).toBeVisible();
+    await expect(question.getByText('Vos centres d’intérêt')).toBeVisible();
     await page.getByText('Mieux dormir', { exact: true }).click();
     await page.getByText('CONTINUER', { exact: true }).click();
-    await expect(page.getByTestId('screen-home')).toHaveCount(1);
-    await expect(page.getByTestId('screen-home')).toBeVisible();
+    await expect(page.getByTestId('HOME')).toHaveCount(1);
+    await expect(page.getByTestId('HOME')).toBeVisible();
     expect((await stored(server, session)).categories).toEqual(['histoire', 'sciences', 'sommeil']);
   });
 
