@@ -66,10 +66,8 @@ test.describe('home page', () => {
 
     await page.mouse.wheel(0, -20_000);
     await card(page, 'highCarousel').first().click();
-    await expect(page.getByTestId('screen-programs')).toBeVisible();
-    await expect(page.getByTestId('screen-params')).toHaveText(
-      JSON.stringify({ UUID: programId(11) }),
-    );
+    await expect(page).toHaveURL(new RegExp(`/programs/${programId(11)}$`));
+    await expect(page.getByTestId('PROGRAM_MAIN_ACTION')).toBeVisible();
     await expect
       .poll(async () => (await tracked(server, 'browse.click_content')).length)
       .toBeGreaterThan(0);

@@ -157,10 +157,11 @@ test.describe('the program page', () => {
     await page.goBack();
     await expect(sheet).toHaveCount(0);
 
+    // The coming-soon sheet, told apart from the home page's cards beneath by its button.
     await page.getByTestId(`MEDIA_TOGGLE_${COMING}`).click();
-    await expect(page.getByText('Bientôt disponible')).toBeVisible();
+    await expect(page.getByTestId('COMING_SOON_BOOKMARK')).toBeVisible();
     await page.goBack();
-    await expect(page.getByText('Bientôt disponible')).toHaveCount(0);
+    await expect(page.getByTestId('COMING_SOON_BOOKMARK')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'COMPRIS' }).click();
     await expect(page.getByText('Ajoutez ce programme à vos favoris')).toHaveCount(0);

@@ -28,8 +28,9 @@ async function expectProgramPage(page: Page, shown: boolean) {
   if (shown) {
     await expect(page.getByText('Chapitre 1 : la relève')).toBeVisible({ timeout: 20_000 });
   } else {
+    // The program page's error view; the home page beneath it shows its own.
     await expect(
-      page.getByText('Une erreur est survenue. Merci de réessayer ultérieurement.'),
+      page.getByText('Une erreur est survenue. Merci de réessayer ultérieurement.').last(),
     ).toBeVisible({ timeout: 30_000 });
   }
 }

@@ -104,6 +104,8 @@ test.describe('the app shell', () => {
     const link = await magicLink(server, `spent-${Date.now()}@example.test`);
     await page.goto(link);
     await expect(page.getByTestId('screen-onboarding_question')).toBeVisible();
+    // Cleared away from the app, so that no store of the running app saves itself again.
+    await page.goto('/metadata.json');
     await page.evaluate(() => localStorage.clear());
     await page.goto(link);
     await expect(page.getByTestId('screen-launch')).toBeVisible();

@@ -11,10 +11,6 @@ export type HomeStackParamList = {
 
 const ProgramScreen = lazyScreen(() => import('../program/ProgramScreen'), 'ProgramScreen');
 const HomeScreen = lazyScreen(() => import('../home/HomeScreen'), 'HomeScreen');
-const PlaceholderScreen = lazyScreen(
-  () => import('../../core/navigation/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
