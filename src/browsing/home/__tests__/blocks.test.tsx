@@ -69,6 +69,7 @@ describe('BlockTitle', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('library', {
       screen: 'library',
       params: { screen: 'listening' },
+      pop: true,
     });
   });
 

@@ -30,9 +30,12 @@ function BlockTitleView({ data, showMore = false }: BlockTitleProps) {
         <Link
           accessibilityLabel={seeAll}
           onPress={() =>
+            // `pop`: a library stack left on its program page goes back to its first page
+            // instead of pushing a second one.
             navigation.navigate(RoutePath.LIBRARY, {
               screen: RoutePath.LIBRARY,
               params: { screen: RoutePath.LISTENING },
+              pop: true,
             })
           }
         >
