@@ -14,9 +14,10 @@ export type CategoryStackParamList = {
 
 const ProgramScreen = lazyScreen(() => import('../program/ProgramScreen'), 'ProgramScreen');
 const HomeScreen = lazyScreen(() => import('../home/HomeScreen'), 'HomeScreen');
-const PlaceholderScreen = lazyScreen(
-  () => import('../../core/navigation/PlaceholderScreen'),
-  'PlaceholderScreen',
+const CategoriesScreen = lazyScreen(() => import('../search/CategoriesScreen'), 'CategoriesScreen');
+const SearchRoleProgramsScreen = lazyScreen(
+  () => import('../search/SearchRoleProgramsScreen'),
+  'SearchRoleProgramsScreen',
 );
 
 const Stack = createNativeStackNavigator<CategoryStackParamList>();
@@ -27,14 +28,14 @@ export function CategoryStack() {
     <Stack.Navigator initialRouteName={RoutePath.SEARCH}>
       <Stack.Screen
         name={RoutePath.SEARCH}
-        component={PlaceholderScreen}
+        component={CategoriesScreen}
         options={{ headerShown: false }}
       />
       <Stack.Screen name={RoutePath.CATEGORY} component={HomeScreen} />
       <Stack.Group screenOptions={{ headerTransparent: true, title: '' }}>
         <Stack.Screen name={RoutePath.PROGRAMS} component={ProgramScreen} />
       </Stack.Group>
-      <Stack.Screen name={RoutePath.ROLE_PROGRAMS} component={PlaceholderScreen} />
+      <Stack.Screen name={RoutePath.ROLE_PROGRAMS} component={SearchRoleProgramsScreen} />
     </Stack.Navigator>
   );
 }
