@@ -292,16 +292,18 @@ export function search(content: Content, q: string) {
         .map((id) => findProgram(content, id))
         .filter((p): p is Program => p !== undefined),
     }));
-  return [
+  const sections = [
     { doc_type: 'program', tab_title: SEARCH_TAB_TITLES.program, items: programs },
     { doc_type: 'media', tab_title: SEARCH_TAB_TITLES.media, items: medias },
     { doc_type: 'role', tab_title: SEARCH_TAB_TITLES.role, items: roles },
   ];
+  // Only the kinds that found something; a query that finds nothing answers [].
+  return sections.filter((section) => section.items.length > 0);
 }
 
 const MAX_SUGGESTIONS = 8;
 
-/** Texts that contain what was typed; the most popular titles when nothing is typed. */
+/** Texts that start with what was typed; the most popular titles when nothing is typed. */
 export function autoSuggest(content: Content, q: string): string[] {
   if (!q.trim()) return popularPrograms(content).map((p) => p.title);
   const texts = [
@@ -310,5 +312,7 @@ export function autoSuggest(content: Content, q: string): string[] {
     ...content.categories.map((c) => c.categoryLabel),
   ];
   const wanted = normalize(q.trim());
-  return [...new Set(texts)].filter((t) => normalize(t).includes(wanted)).slice(0, MAX_SUGGESTIONS);
+  return [...new Set(texts)]
+    .filter((t) => normalize(t).startsWith(wanted))
+    .slice(0, MAX_SUGGESTIONS);
 }

@@ -206,12 +206,12 @@ describe('content endpoints', () => {
     const sections = (await get(`/virtual/appsearch?q=${enc('ECONOMIE')}&lang=fr`)).json();
     assert.deepEqual(
       sections.map((s: { doc_type: string }) => s.doc_type),
-      ['program', 'media', 'role'],
+      ['program', 'media'],
     );
     assert.equal(sections[0].items[0].UUID, programId(9));
 
     const people = (await get(`/virtual/appsearch?q=${enc('claire')}&lang=fr`)).json();
-    const role = people[2].items[0];
+    const role = people.find((s: { doc_type: string }) => s.doc_type === 'role').items[0];
     assert.equal(role.UUID, roleId(1));
     assert.deepEqual(
       role.programs.map((p: { UUID: string }) => p.UUID),
@@ -219,9 +219,18 @@ describe('content endpoints', () => {
     );
   });
 
+  it('answers an empty list for a query that finds nothing', async () => {
+    for (const q of ['zzqxw', '   ', '(*\\']) {
+      assert.deepEqual((await get(`/virtual/appsearch?q=${enc(q)}&lang=fr`)).json(), [], q);
+    }
+  });
+
   it('answers suggestions, popular programs, categories and onboarding interests', async () => {
     const suggestions = (await get(`/virtual/autosuggest?q=${enc('méd')}`)).json();
     assert.ok(suggestions.includes('Méditations du matin'));
+    // Suggestions start with what is typed: a word further in does not bring the title.
+    const later = (await get(`/virtual/autosuggest?q=${enc('matin')}`)).json();
+    assert.ok(!later.includes('Méditations du matin'));
     assert.ok((await get('/virtual/autosuggest?q=')).json().length > 0);
     assert.equal((await get('/virtual/topsearch')).json().length, 6);
     const { categories } = (await get('/virtual/categories?lang=fr')).json();
