@@ -2,8 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
 
+import { Icons, IconSizes } from '../../core/config/domain';
 import { RoutePath } from '../../core/config/routes';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { TouchableOpacity } from '../../kit/components/buttons/TouchableOpacity';
+import { HeaderBackImage } from '../../kit/components/page/HeaderBackImage';
+import type { DownloadedMediasScreenProps } from '../../listening/screens/library/DownloadedMediasScreen';
 
 /** The tabs of the library page. */
 export type LibraryTabParamList = {
@@ -24,6 +28,14 @@ export type LibraryStackParamList = {
 };
 
 const ProgramScreen = lazyScreen(() => import('../program/ProgramScreen'), 'ProgramScreen');
+const LibraryTabStack = lazyScreen(
+  () => import('../../listening/screens/library/LibraryTabStack'),
+  'LibraryTabStack',
+);
+const DownloadedMediasScreen = lazyScreen<DownloadedMediasScreenProps, 'DownloadedMediasScreen'>(
+  () => import('../../listening/screens/library/DownloadedMediasScreen'),
+  'DownloadedMediasScreen',
+);
 const PlaceholderScreen = lazyScreen(
   () => import('../../core/navigation/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -47,11 +59,32 @@ export function LibraryStack() {
     <Stack.Navigator initialRouteName={RoutePath.LIBRARY}>
       <Stack.Screen
         name={RoutePath.LIBRARY}
-        component={PlaceholderScreen}
+        component={LibraryTabStack}
         options={{ title: intl.formatMessage({ id: 'libraryScreen.title' }) }}
       />
-      <Stack.Screen name={RoutePath.DOWNLOADED_MEDIAS} component={PlaceholderScreen} />
-      <Stack.Group screenOptions={{ headerTransparent: true, title: '' }}>
+      <Stack.Screen name={RoutePath.DOWNLOADED_MEDIAS} component={DownloadedMediasScreen} />
+      <Stack.Group
+        screenOptions={({ navigation }) => ({
+          headerTransparent: true,
+          title: '',
+          headerBackVisible: false,
+          headerLeft: () => (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={intl.formatMessage({
+                id: 'programScreen.button.back.accessibility.label',
+              })}
+              onPress={() => navigation.goBack()}
+            >
+              <HeaderBackImage
+                name={Icons.Back}
+                size={IconSizes.SmallHeader}
+                accessibilityId="programScreen.button.back.accessibility.label"
+              />
+            </TouchableOpacity>
+          ),
+        })}
+      >
         <Stack.Screen name="library-programs" component={ProgramScreen} />
       </Stack.Group>
       <Stack.Screen

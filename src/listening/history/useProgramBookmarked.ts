@@ -19,14 +19,26 @@ import { userStore, useUserStore } from '../../core/stores/userStore';
 const NO_PLAYLIST: Playlist = Object.freeze({ title: '', programs: [] });
 
 /** The listener's default playlist: the bookmarks. */
-export function useDefaultPlaylist(): { refetch: () => void; playlist: Playlist | undefined } {
+export function useDefaultPlaylist(): {
+  refetch: () => void;
+  playlist: Playlist | undefined;
+  /** A playlist is due and neither it nor a failure has come yet. */
+  isLoading: boolean;
+  /** Why the playlist could not be fetched, or null. */
+  error: Error | null;
+} {
   const playlistUUID = useUserStore((state) => state.user?.defaultPlaylistUUID);
-  const { data, refetch } = useQuery({
+  const { data, refetch, error } = useQuery({
     queryKey: playlistKeys.detail(playlistUUID ?? ''),
     queryFn: () => getPlaylist(playlistUUID as string),
     enabled: Boolean(playlistUUID),
   });
-  return { refetch: () => void refetch().catch(() => {}), playlist: data };
+  return {
+    refetch: () => void refetch().catch(() => {}),
+    playlist: data,
+    isLoading: Boolean(playlistUUID) && data === undefined && error === null,
+    error,
+  };
 }
 
 function bookmarkAdded(program: Program | undefined): InAppNotification {
