@@ -5,7 +5,8 @@ import { queryClient } from '../../../../core/api/queryClient';
 import type { Playlist } from '../../../../core/api/records';
 import { userStore } from '../../../../core/stores/userStore';
 import { BookmarkScreen } from '../BookmarkScreen';
-import { mockNavigation, program, renderLibrary } from './fixtures';
+import { mockNavigation, program } from './fixtures';
+import { renderScreen } from '../../../../test/renderScreen';
 
 jest.mock('@react-navigation/native', () => require('./fixtures').navigationMock);
 jest.mock('../../../../core/api/endpoints/playlists', () => ({
@@ -34,7 +35,7 @@ describe('BookmarkScreen', () => {
     fetchPlaylist.mockResolvedValue(
       answer([program(2, { title: 'Zoé' }), program(1, { title: 'Alma' })]),
     );
-    renderLibrary(<BookmarkScreen />);
+    renderScreen(<BookmarkScreen />);
 
     const cards = await screen.findAllByTestId('BLOCK_CARD_bookmarked');
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Zoé', 'Alma']);
@@ -47,7 +48,7 @@ describe('BookmarkScreen', () => {
     signIn('playlist-1');
     let resolve: (playlist: Playlist) => void = () => {};
     fetchPlaylist.mockReturnValue(new Promise((done) => (resolve = done)));
-    renderLibrary(<BookmarkScreen />);
+    renderScreen(<BookmarkScreen />);
 
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
     expect(screen.queryByText('Aucun favori')).toBeNull();
@@ -58,7 +59,7 @@ describe('BookmarkScreen', () => {
   it('shows the error view when the playlist cannot be fetched, and tries again', async () => {
     signIn('playlist-1');
     fetchPlaylist.mockRejectedValueOnce(new Error('500'));
-    renderLibrary(<BookmarkScreen />);
+    renderScreen(<BookmarkScreen />);
 
     const retry = await screen.findByText('RÉESSAYER');
     expect(
@@ -73,7 +74,7 @@ describe('BookmarkScreen', () => {
 
   it('shows the empty state at once, with no request, for a listener without a playlist', () => {
     signIn(undefined);
-    renderLibrary(<BookmarkScreen />);
+    renderScreen(<BookmarkScreen />);
     expect(screen.getByText('Aucun favori')).toBeTruthy();
     expect(
       screen.getByText('Ajoutez des programmes à vos favoris pour les retrouver ici.'),

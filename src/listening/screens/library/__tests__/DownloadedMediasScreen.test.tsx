@@ -4,7 +4,8 @@ import { downloadsStore } from '../../../../core/stores/downloadsStore';
 import { fakeAppLinks } from '../../../../platform/appLinks/fake';
 import { playMedia } from '../../../player/playerService';
 import { DownloadedMediasScreen } from '../DownloadedMediasScreen';
-import { downloadRecord, media, mockNavigation, program, renderLibrary } from './fixtures';
+import { downloadRecord, media, mockNavigation, program } from './fixtures';
+import { renderScreen } from '../../../../test/renderScreen';
 
 jest.mock('@react-navigation/native', () => require('./fixtures').navigationMock);
 jest.mock('../../../player/playerService', () => ({ playMedia: jest.fn(() => Promise.resolve()) }));
@@ -30,7 +31,7 @@ function store(episodes = EPISODES, programs = [program(1, { title: 'Alma' })]) 
 }
 
 const open = (UUID = 'program-1') =>
-  renderLibrary(<DownloadedMediasScreen route={{ params: { UUID } }} />);
+  renderScreen(<DownloadedMediasScreen route={{ params: { UUID } }} />);
 
 beforeEach(() => {
   play.mockClear();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { downloadsStore } from '../../../../core/stores/downloadsStore';
 import { DownloadsScreen, programsWithDownloads } from '../DownloadsScreen';
-import { downloadRecord, mockNavigation, program, renderLibrary } from './fixtures';
+import { downloadRecord, mockNavigation, program } from './fixtures';
+import { renderScreen } from '../../../../test/renderScreen';
 
 jest.mock('@react-navigation/native', () => require('./fixtures').navigationMock);
 
@@ -46,7 +47,7 @@ describe('DownloadsScreen', () => {
       addDownload(downloadRecord('m-1', 'program-1', 1_500_000));
       addDownload(downloadRecord('m-2', 'program-1', 2_345_678));
     });
-    renderLibrary(<DownloadsScreen />);
+    renderScreen(<DownloadsScreen />);
     expect(screen.getByText(/2 épisodes/)).toBeTruthy();
     expect(screen.getByText(/3\.85 MB/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('BLOCK_CARD_downloaded'));
@@ -60,7 +61,7 @@ describe('DownloadsScreen', () => {
       downloadsStore.getState().addProgramData(program(1));
       downloadsStore.getState().addDownload(downloadRecord('m-1'));
     });
-    renderLibrary(<DownloadsScreen />);
+    renderScreen(<DownloadsScreen />);
     expect(screen.getByTestId('BLOCK_CARD_downloaded')).toBeTruthy();
 
     act(() => downloadsStore.getState().removeDownload('m-1'));

@@ -4,7 +4,8 @@ import { fakeAlerts } from '../../../../platform/alert/fake';
 import { fakeAppLinks } from '../../../../platform/appLinks/fake';
 import { playMedia } from '../../../player/playerService';
 import { ListeningList } from '../ListeningScreen';
-import { listened, mockNavigation, renderLibrary } from './fixtures';
+import { listened, mockNavigation } from './fixtures';
+import { renderScreen } from '../../../../test/renderScreen';
 
 jest.mock('@react-navigation/native', () => require('./fixtures').navigationMock);
 jest.mock('../../../player/playerService', () => ({ playMedia: jest.fn(() => Promise.resolve()) }));
@@ -27,21 +28,21 @@ describe('ListeningList', () => {
   const second = listened('m-2', { title: 'La suite', episode: 3 });
 
   it('shows each episode in the given order with what is left of it', () => {
-    renderLibrary(<ListeningList mediasHistories={[first, null, second]} />);
+    renderScreen(<ListeningList mediasHistories={[first, null, second]} />);
     const rows = screen.getAllByRole('button', { name: /^L/ });
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Le début', 'La suite']);
     expect(within(rows[0]).getByText('Ép 2 · Encore 5 min')).toBeTruthy();
   });
 
   it('resumes an episode from its own record and opens the full player', () => {
-    renderLibrary(<ListeningList mediasHistories={[first]} />);
+    renderScreen(<ListeningList mediasHistories={[first]} />);
     fireEvent.press(screen.getByRole('button', { name: 'Le début' }));
     expect(play).toHaveBeenCalledWith(first, first, { source: 'library' });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('player');
   });
 
   it('asks before hiding an episode, and the press plays nothing', () => {
-    renderLibrary(<ListeningList mediasHistories={[first]} />);
+    renderScreen(<ListeningList mediasHistories={[first]} />);
     fireEvent.press(screen.getByLabelText("Retirer l'épisode"));
     expect(fakeAlerts.map((shown) => shown.title)).toEqual(["Retirer l'épisode"]);
     expect(play).not.toHaveBeenCalled();
@@ -49,7 +50,7 @@ describe('ListeningList', () => {
   });
 
   it('without an episode, invites to the home page', () => {
-    renderLibrary(<ListeningList mediasHistories={[]} />);
+    renderScreen(<ListeningList mediasHistories={[]} />);
     expect(screen.getByText('Aucun épisode en cours')).toBeTruthy();
     expect(
       screen.getByText('Rendez-vous ici dès que vous aurez lancé votre premier épisode !'),

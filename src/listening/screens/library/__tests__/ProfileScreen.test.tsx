@@ -4,7 +4,8 @@ import { fakeAppLinks } from '../../../../platform/appLinks/fake';
 import type { ListeningHistorySection } from '../../../history';
 import { playMedia } from '../../../player/playerService';
 import { Profile } from '../ProfileScreen';
-import { listened, mockNavigation, renderLibrary } from './fixtures';
+import { listened, mockNavigation } from './fixtures';
+import { renderScreen } from '../../../../test/renderScreen';
 
 jest.mock('@react-navigation/native', () => require('./fixtures').navigationMock);
 jest.mock('../../../player/playerService', () => ({ playMedia: jest.fn(() => Promise.resolve()) }));
@@ -29,7 +30,7 @@ describe('Profile', () => {
   ];
 
   it('shows each day under its header, in the app’s language, with its episodes', () => {
-    renderLibrary(<Profile sections={sections} />);
+    renderScreen(<Profile sections={sections} />);
     expect(screen.getByText('DIM. 3 MARS')).toBeTruthy();
     expect(screen.getByText('SAM. 2 MARS')).toBeTruthy();
     expect(screen.getAllByLabelText('Activité')).toHaveLength(2);
@@ -42,14 +43,14 @@ describe('Profile', () => {
   });
 
   it('shows an episode that ended (its position back to 0) as listened, with a full bar', () => {
-    renderLibrary(<Profile sections={sections} />);
+    renderScreen(<Profile sections={sections} />);
     const row = screen.getByRole('button', { name: 'Titre m-1' });
     expect(within(row).getByText('Ép 4 · Écouté')).toBeTruthy();
     expect(within(row).getByRole('progressbar').props.accessibilityValue.now).toBe(100);
   });
 
   it('opens the episode’s program page in the library, playing nothing; rows have no remove button', () => {
-    renderLibrary(<Profile sections={sections} />);
+    renderScreen(<Profile sections={sections} />);
     fireEvent.press(screen.getByRole('button', { name: 'Titre m-2' }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('library-programs', {
       UUID: 'program-7',
@@ -59,7 +60,7 @@ describe('Profile', () => {
   });
 
   it('without a completed episode, shows the empty state and its home button', () => {
-    renderLibrary(<Profile sections={[]} />);
+    renderScreen(<Profile sections={[]} />);
     expect(screen.getByText('Vous n’avez pas encore d’activité !')).toBeTruthy();
     expect(screen.getByText('Les épisodes que vous terminez apparaîtront ici.')).toBeTruthy();
     fakeAppLinks.opened.length = 0;

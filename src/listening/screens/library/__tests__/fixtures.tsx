@@ -1,11 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { queryClient } from '../../../../core/api/queryClient';
 import type { DownloadRecord, Media, Program } from '../../../../core/api/records';
-import { IntlProvider } from '../../../../kit/i18n/IntlProvider';
 import type { MediaWithHistory } from '../../../history';
 
 /** The navigation a library screen sees; tests read its calls. */
@@ -65,28 +58,6 @@ export const downloadRecord = (
   size = 1_000_000,
 ): DownloadRecord => ({ mediaUUID, programUUID, size, path: `/documents/${mediaUUID}.m4a` });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <IntlProvider>{children}</IntlProvider>
-      </SafeAreaProvider>
-    </QueryClientProvider>
-  );
-}
-
-/** Renders inside the app's query cache, safe area and French formatter. */
-export const renderLibrary = (ui: ReactElement) => render(ui, { wrapper: Providers });
-
 beforeEach(() => {
   Object.values(mockNavigation).forEach((fn) => fn.mockClear());
-});
-
-afterEach(() => {
-  queryClient.clear();
 });
