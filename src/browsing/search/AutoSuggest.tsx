@@ -3,7 +3,9 @@ import { FlatList, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
 import { IconSizes, Icons } from '../../core/config/domain';
 import type { AutoSuggestItem } from '../../core/stores/searchStore';
-import { Icon, TouchableOpacity, useTheme } from '../../kit';
+import { TouchableOpacity } from '../../kit/components/buttons/TouchableOpacity';
+import { Icon } from '../../kit/icons/Icon';
+import { useTheme } from '../../kit/theme/ThemeProvider';
 import { highlightChunks } from './highlightChunks';
 
 export interface AutoSuggestProps {

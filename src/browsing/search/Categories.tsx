@@ -5,7 +5,11 @@ import { useIntl } from 'react-intl';
 import type { Category } from '../../core/api/records';
 import { IconSizes, Icons } from '../../core/config/domain';
 import { RoutePath } from '../../core/config/routes';
-import { Icon, Image, Label, Link, useTheme } from '../../kit';
+import { Link } from '../../kit/components/buttons/Link';
+import { Image } from '../../kit/components/images/Image';
+import { Label } from '../../kit/components/text/Label';
+import { Icon } from '../../kit/icons/Icon';
+import { useTheme } from '../../kit/theme/ThemeProvider';
 import { StyledCategoriesTitle } from './StyledCategoriesTitle';
 
 /** One category; it opens the page built for its query value. */

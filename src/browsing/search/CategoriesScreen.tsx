@@ -3,7 +3,11 @@ import { useIntl } from 'react-intl';
 
 import { Icons, OnBoardingFeatures } from '../../core/config/domain';
 import { useAppStore } from '../../core/stores/appStore';
-import { Input, InputType, Label, PageStateRenderer, Tooltip, TouchableOpacity } from '../../kit';
+import { TouchableOpacity } from '../../kit/components/buttons/TouchableOpacity';
+import { Input, InputType } from '../../kit/components/input/Input';
+import { PageStateRenderer } from '../../kit/components/page/PageStateRenderer';
+import { Tooltip } from '../../kit/components/page/Tooltip';
+import { Label } from '../../kit/components/text/Label';
 import { AutoSuggest } from './AutoSuggest';
 import { Categories } from './Categories';
 import { MostPopular } from './MostPopular';

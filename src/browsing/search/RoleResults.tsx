@@ -4,8 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { Role } from '../../core/api/records';
 import { IconSizes, Icons } from '../../core/config/domain';
 import { RoutePath } from '../../core/config/routes';
-import { Icon, TouchableOpacity } from '../../kit';
-import { PersonaItem } from '../program';
+import { TouchableOpacity } from '../../kit/components/buttons/TouchableOpacity';
+import { Icon } from '../../kit/icons/Icon';
+import { PersonaItem } from '../program/InfoTab';
 
 const keyOf = (role: Role) => role.UUID;
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { NavigationState, Route } from 'react-native-tab-view';
 
 import { searchStore } from '../../core/stores/searchStore';
-import { useTheme } from '../../kit';
+import { useTheme } from '../../kit/theme/ThemeProvider';
 import { TabBarTopButton, TabBarTopContainer, TabBarTopLabel, TabBarTopWrapper } from './TabBarTop';
 
 export interface SearchResultTabBarProps {

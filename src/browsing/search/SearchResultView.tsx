@@ -7,7 +7,9 @@ import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-v
 import { getSearchResults, searchResultKeys } from '../../core/api/endpoints/search';
 import type { SearchSection } from '../../core/api/records';
 import { searchStore } from '../../core/stores/searchStore';
-import { EmptyMessage, formatHtmlMessage, PageStateRenderer } from '../../kit';
+import { EmptyMessage } from '../../kit/components/page/EmptyMessage';
+import { PageStateRenderer } from '../../kit/components/page/PageStateRenderer';
+import { formatHtmlMessage } from '../../kit/i18n/formatHtmlMessage';
 import { MediaResults } from './MediaResults';
 import { MostPopular } from './MostPopular';
 import { RoleResults } from './RoleResults';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Title, type LevelTextProps } from '../../kit';
+import { Title, type LevelTextProps } from '../../kit/components/text/Title';
 
 /** The list title of the search tab's screens. */
 export function StyledCategoriesTitle({ style, ...rest }: LevelTextProps) {

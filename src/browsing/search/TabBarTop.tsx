@@ -2,12 +2,12 @@ import type { ViewProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  Label,
   TouchableOpacity,
-  useTheme,
-  type LevelTextProps,
   type TouchableOpacityProps,
-} from '../../kit';
+} from '../../kit/components/buttons/TouchableOpacity';
+import { Label } from '../../kit/components/text/Label';
+import { type LevelTextProps } from '../../kit/components/text/Title';
+import { useTheme } from '../../kit/theme/ThemeProvider';
 
 /** The row that centres a top tab bar both ways. */
 export function TabBarTopWrapper({ style, ...rest }: ViewProps) {
