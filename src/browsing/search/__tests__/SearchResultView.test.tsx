@@ -82,14 +82,19 @@ it('lists a section of an unknown kind as a tab with an empty page', async () =>
 });
 
 it('brings the selected tab back into range when a new answer has fewer tabs', async () => {
-  await showResults([programsSection(program(1)), mediasSection(media()), rolesSection(role(1))]);
+  const view = await showResults([
+    programsSection(program(1)),
+    mediasSection(media()),
+    rolesSection(role(1)),
+  ]);
   fireEvent.press(tab('Personnes'));
   await waitFor(() =>
     expect(tab('Personnes').props.accessibilityState).toMatchObject({ selected: true }),
   );
-  fetchResults.mockResolvedValue([programsSection(program(1))]);
-  await act(() => queryClient.refetchQueries({ queryKey: ['search-results', 'stoï'] }));
-  await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(1), { timeout: 10000 });
+  // The view stays on screen while its answer is replaced by a shorter one.
+  queryClient.setQueryData(['search-results', 'stoïque'], [programsSection(program(1))]);
+  view.rerender(<SearchResultView searchText="stoïque" />);
+  await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(1));
   expect(tab('Programmes').props.accessibilityState).toMatchObject({ selected: true });
   expect(screen.getByText('Programme 1')).toBeTruthy();
 });
