@@ -128,7 +128,7 @@ test.describe('analytics reaching the sinks', () => {
     const { link } = await returningListener(server);
     await openHome(page, link);
     await page.getByTestId('SEARCH_TAB').click();
-    await expect(page.getByTestId('screen-search')).toBeVisible();
+    await expect(page.getByTestId('CATEGORIES')).toBeVisible();
     await waitForEvent(server, (records) => screens(records, 'browse.home'));
     const records = await segment(server);
     const [home] = screens(records, 'browse.home');

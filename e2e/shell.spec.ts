@@ -67,7 +67,7 @@ test.describe('the app shell', () => {
     await openApp(page);
     await expect(page.getByTestId('HOME')).toBeVisible();
     await page.getByTestId('SEARCH_TAB').click();
-    await expect(page.getByTestId('screen-search')).toBeVisible();
+    await expect(page.getByTestId('CATEGORIES')).toBeVisible();
     await page.getByTestId('LIBRARY_TAB').click();
     await expect(page.getByTestId('screen-library')).toBeVisible();
   });
@@ -85,7 +85,7 @@ test.describe('the app shell', () => {
       .toContain('philosophie');
     // The browser holds no earlier entry: the stack's own back button leads there.
     await page.getByRole('link', { name: /back/ }).click();
-    await expect(page.getByTestId('screen-search')).toBeVisible();
+    await expect(page.getByTestId('CATEGORIES')).toBeVisible();
   });
 
   test('a magic link opened as a link signs the listener in', async ({ page, server }) => {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { Icons, OnBoardingFeatures } from '../../core/config/domain';
+import { testIDS } from '../../core/config/testIds';
 import { useAppStore } from '../../core/stores/appStore';
 import { TouchableOpacity } from '../../kit/components/buttons/TouchableOpacity';
 import { Input, InputType } from '../../kit/components/input/Input';
@@ -55,8 +56,8 @@ export function CategoriesScreen() {
 
   const placeholder = intl.formatMessage({ id: 'common.form.field.placeholder.search' });
   return (
-    <PageStateRenderer error={categoriesError} retry={refresh}>
-      <View style={styles.screen}>
+    <View style={styles.screen} testID={testIDS.pages.CATEGORIES}>
+      <PageStateRenderer error={categoriesError} retry={refresh}>
         <View style={styles.header}>
           <View style={styles.field}>
             <Input
@@ -80,8 +81,8 @@ export function CategoriesScreen() {
         </View>
         {content}
         <SearchTooltip />
-      </View>
-    </PageStateRenderer>
+      </PageStateRenderer>
+    </View>
   );
 }
 

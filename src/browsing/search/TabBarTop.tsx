@@ -36,6 +36,8 @@ export function TabBarTopButton({
       accessibilityRole="tab"
       {...rest}
       accessibilityState={{ ...accessibilityState, selected }}
+      // The web build shows the selection to assistive tools only through this one.
+      aria-selected={selected}
       style={[styles.button, selected && { backgroundColor: theme.backgroundColorLess3 }, style]}
     />
   );

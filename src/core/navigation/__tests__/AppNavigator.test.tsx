@@ -14,6 +14,9 @@ import { historyNames, listener, renderNavigator, resetNavigatorState } from './
 jest.mock('../../../browsing/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('../../../browsing/search/CategoriesScreen', () => ({
+  CategoriesScreen: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+}));
 
 const signIn = (user: User, isOnboarding = false) =>
   act(() => {
