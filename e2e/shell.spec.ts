@@ -69,7 +69,7 @@ test.describe('the app shell', () => {
     await page.getByTestId('SEARCH_TAB').click();
     await expect(page.getByTestId('CATEGORIES')).toBeVisible();
     await page.getByTestId('LIBRARY_TAB').click();
-    await expect(page.getByTestId('screen-library')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Mes favoris', exact: true })).toBeVisible();
   });
 
   test('a deep link opens its screen with the ones beneath it', async ({ page, server }) => {
