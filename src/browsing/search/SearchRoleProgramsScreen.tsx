@@ -5,6 +5,7 @@ import { useIntl } from 'react-intl';
 
 import type { Program, Role } from '../../core/api/records';
 import { BlockFormat, BlockRatio } from '../../core/config/domain';
+import { testIDS } from '../../core/config/testIds';
 import { BlockHigh } from '../home';
 
 export interface SearchRoleProgramsScreenProps {
@@ -32,6 +33,7 @@ export function SearchRoleProgramsScreen({ route }: SearchRoleProgramsScreenProp
   }, [navigation, intl, name]);
   return (
     <FlatList
+      testID={testIDS.pages.ROLE_PROGRAMS}
       contentContainerStyle={styles.content}
       data={role?.programs ?? []}
       keyExtractor={keyOf}

@@ -33,6 +33,7 @@ export const testIDS = {
     MAGIC_LINK: 'MAGIC_LINK',
     CATEGORIES: 'CATEGORIES',
     CATEGORY: 'CATEGORY',
+    ROLE_PROGRAMS: 'ROLE_PROGRAMS',
   },
   player: {
     PLAY_BUTTON: 'PLAY_BUTTON',
