@@ -85,9 +85,13 @@ test.describe('library', () => {
     // Bookmarks: the program, whose card opens its page inside the library.
     const bookmarked = page.getByTestId('BLOCK_CARD_bookmarked');
     await expect(bookmarked).toContainText('Les Gardiens du phare');
+    await expect(tab(page, 'Mes favoris')).toHaveAttribute('aria-selected', 'true');
     await bookmarked.click();
     await downloadFromMenu(page, DOWNLOAD);
-    await page.getByRole('button', { name: 'Retour' }).click();
+    // The notice's action opens the library on its downloads tab.
+    await page.getByRole('button', { name: 'Bibliothèque', exact: true }).click();
+    await expect(tab(page, 'Téléchargés')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('BLOCK_CARD_downloaded')).toBeVisible();
 
     // In progress: the episode heard in part, with what is left of it.
     await tab(page, 'En cours').click();

@@ -46,10 +46,12 @@ const showSuccess = () =>
     type: NotificationTypes.ACTION,
     title: 'common.notifications.download.allSucceed',
     actionTitle: 'libraryScreen.title',
+    // From the root route down: a library stack already open (its program page on top)
+    // would otherwise take "library" for its own page and push another one.
     onPress: () =>
-      navigate(RoutePath.LIBRARY, {
+      navigate('App', {
         screen: RoutePath.LIBRARY,
-        params: { screen: RoutePath.DOWNLOADS },
+        params: { screen: RoutePath.LIBRARY, params: { screen: RoutePath.DOWNLOADS }, pop: true },
       }),
     duration: 5000,
     delay: 500,
