@@ -138,4 +138,21 @@ test.describe('library', () => {
     await expect(page.getByText('Aucun épisode téléchargé')).toBeVisible();
     await expect(downloaded).toHaveCount(0);
   });
+
+  test('its header opens the settings above the tabs, and back returns to the tab shown', async ({
+    page,
+    server,
+  }) => {
+    await seedSignedIn(page, await signUp(server, 'library-settings'));
+    await openApp(page);
+    await page.getByTestId('LIBRARY_TAB').click();
+    await tab(page, 'Historique').click();
+    await expect(page.getByText('Vous n’avez pas encore d’activité !')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Paramètres' }).click();
+    await expect(page.getByTestId('screen-settings')).toBeVisible();
+    await page.goBack();
+    await expect(tab(page, 'Historique')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Vous n’avez pas encore d’activité !')).toBeVisible();
+  });
 });
