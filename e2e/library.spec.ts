@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { mediaId, programId } from '../sample-server/fixtures/ids';
+import { audioId, mediaId, programId } from '../sample-server/fixtures/ids';
 import { expect, openApp, test, type SampleServer } from './fixtures';
 import { API, api, received, seedSignedIn, signUp, type Session } from './helpers';
 
@@ -154,5 +154,38 @@ test.describe('library', () => {
     await page.goBack();
     await expect(tab(page, 'Historique')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Vous n’avez pas encore d’activité !')).toBeVisible();
+  });
+
+  test('an episode in progress resumes from its row, with the full player shown at once', async ({
+    page,
+    server,
+  }) => {
+    const session = await signUp(server, 'library-resume');
+    await listenedTo(server, session, IN_PROGRESS, {
+      duration: 64,
+      episode: 1,
+      lastTimeInMedia: 20,
+      maxTimeInMedia: 20,
+      isCompleted: false,
+      lastCompletionDate: null,
+    });
+    await seedSignedIn(page, session);
+    await openApp(page);
+    await page.getByTestId('LIBRARY_TAB').click();
+    await tab(page, 'En cours').click();
+
+    await page.getByRole('button', { name: 'La première phrase' }).click();
+    await expect(page.getByTestId('screen-player')).toBeAttached();
+    await expect
+      .poll(async () => (await received(server, `${API}/player/${audioId(1, 1)}`)).length)
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            JSON.parse(localStorage.getItem('sorvela-player') ?? '{}').state?.currentMedia?.UUID,
+        ),
+      )
+      .toBe(IN_PROGRESS);
   });
 });
