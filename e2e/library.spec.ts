@@ -150,7 +150,8 @@ test.describe('library', () => {
     await expect(page.getByText('Vous n’avez pas encore d’activité !')).toBeVisible();
 
     await page.getByRole('button', { name: 'Paramètres' }).click();
-    await expect(page.getByTestId('screen-settings')).toBeVisible();
+    await expect(page.getByText('Paramètres', { exact: true }).first()).toBeVisible();
+    await expect(tab(page, 'Historique')).toBeHidden();
     await page.goBack();
     await expect(tab(page, 'Historique')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Vous n’avez pas encore d’activité !')).toBeVisible();
