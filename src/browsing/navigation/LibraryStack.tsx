@@ -36,10 +36,6 @@ const DownloadedMediasScreen = lazyScreen<DownloadedMediasScreenProps, 'Download
   () => import('../../listening/screens/library/DownloadedMediasScreen'),
   'DownloadedMediasScreen',
 );
-const PlaceholderScreen = lazyScreen(
-  () => import('../../core/navigation/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
 
 const SettingsScreen = lazyScreen(
   () => import('../../account/settings/SettingsScreen'),
