@@ -272,6 +272,7 @@ export const fr = {
   'playerScreen.button.speed.accessibility.label': 'Speed: {speedSelection}x',
   'playerScreen.button.play.accessibility.label': 'Play',
   'playerScreen.button.pause.accessibility.label': 'Pause',
+  'playerScreen.button.next.accessibility.label': 'Épisode suivant',
   'playerScreen.button.transcript.accessibility.hint': 'Lire la transcription',
   'playerScreen.mediaCoverImage.accessibility.label': 'Podcast cover image',
   'playerScreen.program.episode': 'Épisode {episodeNumber}',

@@ -1,0 +1,69 @@
+import Slider from '@react-native-community/slider';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getReadableTimeFromSec } from '../../../core/util/timeFormats';
+import { Paragraph } from '../../../kit/components/text/Paragraph';
+import { useTheme } from '../../../kit/theme';
+import { audio } from '../../../platform/audio';
+import { useProgress } from './useProgress';
+
+const NO_TIME = '--:--';
+const TOUCH_REACH = { top: 100, bottom: 100, left: 100, right: 100 };
+
+/** The clock texts under the slider; "--:--" while nothing is loaded. */
+export function timelineLabels(position: number, duration: number): [string, string] {
+  if (position <= 0 && duration === 0) return [NO_TIME, NO_TIME];
+  return [getReadableTimeFromSec(position), `- ${getReadableTimeFromSec(duration - position)}`];
+}
+
+/** A slider over the playing episode: seeks on release, with elapsed and remaining times. */
+export function PlayerTimeline({ disabled }: { disabled: boolean }) {
+  const theme = useTheme();
+  const { position, duration } = useProgress();
+  // While the thumb is held the slider keeps the value it had, not the player's.
+  const [heldAt, setHeldAt] = useState<number | null>(null);
+  const [elapsed, remaining] = useMemo(
+    () => timelineLabels(position, duration),
+    [position, duration],
+  );
+  const seek = (value: number) => {
+    setHeldAt(null);
+    // A failed seek leaves the position the player reports.
+    audio.seekTo(value).catch(() => {});
+  };
+  return (
+    <View>
+      <Slider
+        style={styles.slider}
+        value={heldAt ?? position}
+        minimumValue={0}
+        maximumValue={duration}
+        thumbTintColor="#ffffff"
+        minimumTrackTintColor={theme.heliotrope}
+        maximumTrackTintColor={theme.stormyWheather}
+        disabled={disabled}
+        hitSlop={TOUCH_REACH}
+        onStartShouldSetResponder={() => true}
+        onSlidingStart={(value) => setHeldAt(value)}
+        onSlidingComplete={seek}
+        testID="PLAYER_TIMELINE"
+      />
+      <View style={styles.labels}>
+        <Paragraph level={3} style={styles.time} testID="PLAYER_ELAPSED">
+          {elapsed}
+        </Paragraph>
+        <Paragraph level={3} style={styles.time} testID="PLAYER_REMAINING">
+          {remaining}
+        </Paragraph>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { width: '100%', height: 6, marginBottom: 20 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between' },
+  // PlayerTimeLabel
+  time: { fontSize: 14, lineHeight: 12 },
+});
