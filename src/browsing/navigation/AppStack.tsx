@@ -46,6 +46,8 @@ const ProgramComingSoon = lazyScreen(
   'ProgramComingSoon',
 );
 
+const PlayerScreen = lazyScreen(() => import('../../listening/screens/player'), 'PlayerScreen');
+
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 /** The signed-in app: the tabs, and above them what any tab can open. */
@@ -65,7 +67,7 @@ export function AppStack() {
       />
       <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
         <Stack.Screen name={RoutePath.TRANSCRIPT} component={PlaceholderScreen} />
-        <Stack.Screen name={RoutePath.PLAYER} component={PlaceholderScreen} />
+        <Stack.Screen name={RoutePath.PLAYER} component={PlayerScreen} />
         <Stack.Screen name={RoutePath.PLAYER_SETTINGS} component={PlaceholderScreen} />
         <Stack.Screen name={RoutePath.CREDITS} component={CreditsScreen} />
         <Stack.Screen name={RoutePath.PROGRAMS_SETTINGS} component={ProgramSettingsScreen} />

@@ -241,6 +241,8 @@ export const en: Record<EnglishMessageId, string> = {
   'playerScreen.button.speed.accessibility.label': 'Speed: {speedSelection}x',
   'playerScreen.button.play.accessibility.label': 'Play',
   'playerScreen.button.pause.accessibility.label': 'Pause',
+  'playerScreen.button.snooze.accessibility.label': 'Sleep timer',
+  'playerScreen.button.settings.accessibility.label': 'Episode settings',
   'playerScreen.button.next.accessibility.label': 'Next episode',
   'playerScreen.button.transcript.accessibility.hint': 'Read the transcript',
   'playerScreen.mediaCoverImage.accessibility.label': 'Podcast cover image',

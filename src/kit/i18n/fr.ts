@@ -272,6 +272,8 @@ export const fr = {
   'playerScreen.button.speed.accessibility.label': 'Speed: {speedSelection}x',
   'playerScreen.button.play.accessibility.label': 'Play',
   'playerScreen.button.pause.accessibility.label': 'Pause',
+  'playerScreen.button.snooze.accessibility.label': 'Minuteur de sommeil',
+  'playerScreen.button.settings.accessibility.label': 'Réglages de l’épisode',
   'playerScreen.button.next.accessibility.label': 'Épisode suivant',
   'playerScreen.button.transcript.accessibility.hint': 'Lire la transcription',
   'playerScreen.mediaCoverImage.accessibility.label': 'Podcast cover image',
