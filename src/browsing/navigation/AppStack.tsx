@@ -48,6 +48,9 @@ const ProgramComingSoon = lazyScreen(
 
 const PlayerScreen = lazyScreen(() => import('../../listening/screens/player'), 'PlayerScreen');
 
+const PlayerSettings = lazyScreen(() => import('../../listening/screens/sheets'), 'PlayerSettings');
+const SnoozeSettings = lazyScreen(() => import('../../listening/screens/sheets'), 'SnoozeSettings');
+
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 /** The signed-in app: the tabs, and above them what any tab can open. */
@@ -68,10 +71,10 @@ export function AppStack() {
       <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
         <Stack.Screen name={RoutePath.TRANSCRIPT} component={PlaceholderScreen} />
         <Stack.Screen name={RoutePath.PLAYER} component={PlayerScreen} />
-        <Stack.Screen name={RoutePath.PLAYER_SETTINGS} component={PlaceholderScreen} />
+        <Stack.Screen name={RoutePath.PLAYER_SETTINGS} component={PlayerSettings} />
         <Stack.Screen name={RoutePath.CREDITS} component={CreditsScreen} />
         <Stack.Screen name={RoutePath.PROGRAMS_SETTINGS} component={ProgramSettingsScreen} />
-        <Stack.Screen name="snooze_settings" component={PlaceholderScreen} />
+        <Stack.Screen name="snooze_settings" component={SnoozeSettings} />
         <Stack.Screen name="programs_description" component={ProgramDescriptionScreen} />
         <Stack.Screen name="programs_comingsoon" component={ProgramComingSoon} />
       </Stack.Group>

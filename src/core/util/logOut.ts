@@ -7,6 +7,7 @@ import { appStore } from '../stores/appStore';
 import { downloadsStore } from '../stores/downloadsStore';
 import { navigationStore } from '../stores/navigationStore';
 import { playerStore } from '../stores/playerStore';
+import { snoozeStore } from '../stores/snoozeStore';
 import { tokensStore } from '../stores/tokensStore';
 import { userStore } from '../stores/userStore';
 import { audio } from '../../platform/audio';
@@ -33,7 +34,8 @@ function isSignedInToGoogle(): boolean {
 
 /**
  * The one log-out: stops the player, signs out of Facebook, Google and
- * analytics (Batch's custom user identifier too), then resets the session's stores, the user last, which brings
+ * analytics (Batch's custom user identifier too), then resets the session's stores and the
+ * sleep timer, the user last, which brings
  * the sign-in screens back. Never fails.
  */
 export async function logOutUser(): Promise<void> {
@@ -55,6 +57,8 @@ export async function logOutUser(): Promise<void> {
     downloadsStore.getState().reset,
     navigationStore.getState().reset,
     playerStore.getState().reset,
+    // A timer left running would pause the next listener's first episode.
+    () => snoozeStore.getState().setSnooze(null),
     tokensStore.getState().reset,
     // The next listener must never see the previous one's server data.
     () => queryClient.clear(),

@@ -17,6 +17,9 @@ jest.mock('../../../browsing/home/HomeScreen', () => ({
 jest.mock('../../../browsing/search/CategoriesScreen', () => ({
   CategoriesScreen: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('../../../listening/screens/player', () => ({
+  PlayerScreen: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+}));
 
 const signIn = (user: User, isOnboarding = false) =>
   act(() => {

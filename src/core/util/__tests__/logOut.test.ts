@@ -51,9 +51,9 @@ function expectSignedOut(): void {
   expect(tokensStore.getState()).toMatchObject({ accessToken: null, refreshToken: null });
   expect(userStore.getState()).toMatchObject({ user: null, isOnboarding: false });
   expect(queryClient.getQueryData(['user', 'u1'])).toBeUndefined();
-  // Kept: the last search and a running sleep timer.
+  // Kept: the last search. Not kept: the sleep timer, which would pause the next listener.
   expect(searchStore.getState().searchValue).toBe('jazz');
-  expect(snoozeStore.getState().snoozeRemainingTime).toBe(600);
+  expect(snoozeStore.getState().snoozeRemainingTime).toBeNull();
 }
 
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import '../../../../test/sheetMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -12,16 +13,6 @@ import { snoozeStore } from '../../../../core/stores/snoozeStore';
 import { fakeAppLinks } from '../../../../platform/appLinks/fake';
 import { mockNavigation, renderScreen } from '../../../../test/renderScreen';
 import { PlayerScreen } from '../PlayerScreen';
-
-jest.mock(
-  '@react-navigation/native',
-  () => require('../../../../test/renderScreen').navigationMock,
-);
-jest.mock('@gorhom/bottom-sheet', () => require('../../../../test/bottomSheetMock'));
-jest.mock('react-native-safe-area-context', () => ({
-  ...jest.requireActual('react-native-safe-area-context'),
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 

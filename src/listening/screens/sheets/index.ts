@@ -1,0 +1,2 @@
+export { PlayerSettings } from './PlayerSettingsModal';
+export { SnoozeSettings } from './SnoozeSettings';
