@@ -51,6 +51,8 @@ const PlayerScreen = lazyScreen(() => import('../../listening/screens/player'), 
 const PlayerSettings = lazyScreen(() => import('../../listening/screens/sheets'), 'PlayerSettings');
 const SnoozeSettings = lazyScreen(() => import('../../listening/screens/sheets'), 'SnoozeSettings');
 
+const PlayerQueue = lazyScreen(() => import('../../listening/screens/queue'), 'PlayerQueue');
+
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 /** The signed-in app: the tabs, and above them what any tab can open. */
@@ -61,7 +63,7 @@ export function AppStack() {
       <Stack.Screen name="App" component={AppNav} />
       <Stack.Screen
         name="player_queue"
-        component={PlaceholderScreen}
+        component={PlayerQueue}
         options={{
           presentation: 'modal',
           headerShown: true,

@@ -375,5 +375,6 @@ export const en: Record<EnglishMessageId, string> = {
   'playerSettingsScreen.button.share': 'Share the episode',
 
   // transcriptScreen
+  'queueScreen.button.drag.accessibility.label': 'Move the episode',
   'transcriptScreen.title': 'Transcript',
 };

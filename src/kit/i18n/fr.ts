@@ -453,6 +453,7 @@ export const fr = {
 
   // queueScreen
   'queueScreen.queue.title': 'Prochains épisodes',
+  'queueScreen.button.drag.accessibility.label': 'Déplacer l’épisode',
   'queueScreen.currentMedia.title': 'EN COURS',
 
   // playerSettingsScreen

@@ -1,0 +1,1 @@
+export { PlayerQueue } from './PlayerQueue';
