@@ -53,6 +53,11 @@ const SnoozeSettings = lazyScreen(() => import('../../listening/screens/sheets')
 
 const PlayerQueue = lazyScreen(() => import('../../listening/screens/queue'), 'PlayerQueue');
 
+const TranscriptScreen = lazyScreen(
+  () => import('../../listening/screens/transcript'),
+  'TranscriptScreen',
+);
+
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 /** The signed-in app: the tabs, and above them what any tab can open. */
@@ -71,7 +76,7 @@ export function AppStack() {
         }}
       />
       <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
-        <Stack.Screen name={RoutePath.TRANSCRIPT} component={PlaceholderScreen} />
+        <Stack.Screen name={RoutePath.TRANSCRIPT} component={TranscriptScreen} />
         <Stack.Screen name={RoutePath.PLAYER} component={PlayerScreen} />
         <Stack.Screen name={RoutePath.PLAYER_SETTINGS} component={PlayerSettings} />
         <Stack.Screen name={RoutePath.CREDITS} component={CreditsScreen} />
