@@ -107,8 +107,8 @@ export const QueueItem = memo(function QueueItem({
               id: 'queueScreen.button.drag.accessibility.label',
             })}
             hitSlop={REACH}
-            delayLongPress={0}
-            onLongPress={drag}
+            // Dragging starts on the first touch of the handle.
+            onPressIn={drag}
             testID={`QUEUE_DRAG_${item.UUID}`}
           >
             <Icon name={Icons.Burger} size={IconSizes.Tiny} color="#919197" />
