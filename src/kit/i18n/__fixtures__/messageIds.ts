@@ -74,7 +74,7 @@ const GROUPS: ReadonlyArray<readonly [string, string]> = [
   ['settingsScreen.business', 'label*'],
   [
     'playerScreen.button',
-    'backward.accessibility.label forward.accessibility.label speed.accessibility.label play.accessibility.label pause.accessibility.label transcript.accessibility.hint',
+    'backward.accessibility.label forward.accessibility.label speed.accessibility.label play.accessibility.label pause.accessibility.label next.accessibility.label snooze.accessibility.label settings.accessibility.label transcript.accessibility.hint',
   ],
   ['playerScreen.mediaCoverImage', 'accessibility.label'],
   ['playerScreen.program', 'episode'],
@@ -139,6 +139,7 @@ const GROUPS: ReadonlyArray<readonly [string, string]> = [
   ['hideMedia.alert', 'title* message*'],
   ['queueScreen.queue', 'title*'],
   ['queueScreen.currentMedia', 'title*'],
+  ['queueScreen.button', 'drag.accessibility.label'],
   ['playerSettingsScreen.button', 'share'],
   ['transcriptScreen', 'title'],
 ];
