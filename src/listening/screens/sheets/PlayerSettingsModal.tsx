@@ -53,7 +53,7 @@ export function PlayerSettingsModal() {
       { contentUUID: media?.UUID ?? '' },
     );
   return (
-    <ModalWrapper position="25%">
+    <ModalWrapper>
       <SettingModalItem
         title={formatMessage({ id: 'playerSettingsScreen.button.share' })}
         iconName={Icons.Share}
