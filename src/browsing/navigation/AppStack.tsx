@@ -22,11 +22,6 @@ export type AppStackParamList = {
   personalization: undefined;
 };
 
-const PlaceholderScreen = lazyScreen(
-  () => import('../../core/navigation/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
-
 const PersonalizationScreen = lazyScreen(
   () => import('../../account/onboarding/OnboardingQuestionScreen'),
   'PersonalizationScreen',
