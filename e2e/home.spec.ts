@@ -107,7 +107,7 @@ test.describe('home page', () => {
     await expect(resume).toContainText('La première phrase');
     await expect(resume).toContainText('Ép 1 · Encore 44 sec');
     await resume.click();
-    await expect(page.getByTestId('screen-player')).toBeVisible();
+    await expect(page.getByTestId('PLAYER')).toBeVisible();
     await expect
       .poll(async () => (await received(server, `${API}/player/${audioId(1, 1)}`)).length)
       .toBeGreaterThan(0);
