@@ -113,7 +113,7 @@ test.describe('library', () => {
     await server.control('failures', { path: `${API}/player/*`, kind: '500' });
     await server.control('failures', { path: '/media/audio/*', kind: 'drop' });
     await page.getByRole('link', { name: 'Chapitre 1 : la relève' }).click();
-    await expect(page.getByTestId('screen-player')).toBeAttached();
+    await expect(page.getByTestId('PLAYER')).toBeAttached();
     await expect
       .poll(() =>
         page.evaluate(
@@ -176,7 +176,7 @@ test.describe('library', () => {
     await tab(page, 'En cours').click();
 
     await page.getByRole('button', { name: 'La première phrase' }).click();
-    await expect(page.getByTestId('screen-player')).toBeAttached();
+    await expect(page.getByTestId('PLAYER')).toBeAttached();
     await expect
       .poll(async () => (await received(server, `${API}/player/${audioId(1, 1)}`)).length)
       .toBeGreaterThan(0);
