@@ -1,4 +1,6 @@
-import { userStore } from '../../core/stores/userStore';
+import { useEffect, useState } from 'react';
+
+import { userStore, useUserStore } from '../../core/stores/userStore';
 import { cloudAuth } from '../../platform/cloudAuth';
 
 /**
@@ -8,4 +10,16 @@ import { cloudAuth } from '../../platform/cloudAuth';
 export function cloudUserUUID(): string | null {
   const uid = cloudAuth.currentUser()?.uid;
   return uid && uid === userStore.getState().user?.UUID ? uid : null;
+}
+
+/**
+ * `cloudUserUUID` for live readers, updated as the cloud session changes. The store refuses
+ * a listener opened before its session exists, and a refused listener stays closed, so
+ * readers open theirs only once the stored user is signed in to it.
+ */
+export function useCloudUserUUID(): string | null {
+  const userUUID = useUserStore((state) => state.user?.UUID);
+  const [uid, setUid] = useState(() => cloudAuth.currentUser()?.uid ?? null);
+  useEffect(() => cloudAuth.onAuthStateChanged((user) => setUid(user?.uid ?? null)), []);
+  return uid && uid === userUUID ? uid : null;
 }

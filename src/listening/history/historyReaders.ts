@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { getMedia, mediaKeys } from '../../core/api/endpoints/medias';
 import type { Media } from '../../core/api/records';
@@ -16,6 +16,7 @@ import {
   type QueryConstraint,
   type QuerySnapshot,
 } from '../../platform/cloudStore';
+import { useCloudUserUUID } from './cloudUser';
 import { playHistoryCollection, playHistoryPath, programHistoryPath } from './historyWriter';
 import { resolveMedias, type KnownMedias } from './mediaLookup';
 import type { MediaWithHistory, PlayHistory, ProgramHistory } from './types';
@@ -55,8 +56,9 @@ export async function readProgramHistory(programUUID: string): Promise<ProgramHi
 const oneMonthAgo = () => dayjs().subtract(1, 'month').valueOf();
 
 /**
- * Keeps a live query on the stored user's play history while the caller is mounted. The
- * user and the query are taken once, at the first draw. Failures keep the last values.
+ * Keeps a live query on the stored user's play history while the caller is mounted, from
+ * the moment that user is signed in to the cloud store. The query is built once per user.
+ * Failures keep the last values.
  */
 function usePlayHistoryQuery(
   constraints: () => QueryConstraint[],
@@ -64,15 +66,16 @@ function usePlayHistoryQuery(
 ): void {
   const onResultRef = useRef(onResult);
   onResultRef.current = onResult;
-  const [liveQuery] = useState((): Query | null => {
-    const userUUID = userStore.getState().user?.UUID;
+  const constraintsRef = useRef(constraints);
+  const userUUID = useCloudUserUUID();
+  const liveQuery = useMemo((): Query | null => {
     if (!userUUID) return null;
     try {
-      return query(playHistoryCollection(userUUID), ...constraints());
+      return query(playHistoryCollection(userUUID), ...constraintsRef.current());
     } catch {
       return null;
     }
-  });
+  }, [userUUID]);
   useEffect(() => {
     if (!liveQuery) return;
     return cloudStore.onSnapshot(

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useUserStore } from '../../core/stores/userStore';
 import { cloudStore, query, where } from '../../platform/cloudStore';
+import { useCloudUserUUID } from './cloudUser';
 import { historiesOf } from './historyReaders';
 import { playHistoryCollection, programHistoryPath } from './historyWriter';
 import type { PlayHistory, ProgramHistory } from './types';
@@ -17,7 +17,7 @@ export function useProgramHistory(programUUID: string): {
   mediasHistory: PlayHistory[];
   history: ProgramHistory | null;
 } {
-  const userUUID = useUserStore((state) => state.user?.UUID);
+  const userUUID = useCloudUserUUID();
   const [mediasHistory, setMediasHistory] = useState(NO_HISTORIES);
   const [history, setHistory] = useState<ProgramHistory | null>(null);
 

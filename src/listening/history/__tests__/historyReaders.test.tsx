@@ -5,6 +5,7 @@ import { getMedia, getMedias, mediaKeys } from '../../../core/api/endpoints/medi
 import { programKeys } from '../../../core/api/endpoints/programs';
 import { queryClient } from '../../../core/api/queryClient';
 import type { Media } from '../../../core/api/records';
+import { signInFakeCloudUser } from '../../../platform/cloudAuth/fake';
 import {
   cloudListenerCount,
   failCloudListeners,
@@ -95,6 +96,19 @@ describe('useLatestMediaListened', () => {
     // Hidden by the listener: the next one takes its place.
     await act(async () => seed(history('recent', { lastTimestamp: ago(2), isDeleted: true })));
     await waitFor(() => expect(result.current.latestMedia?.UUID).toBe('older'));
+  });
+
+  it('opens its live query once the stored user is signed in to the cloud store', async () => {
+    // At a start the screen draws before the cloud session exists; the store refuses a
+    // listener opened then, and a refused listener stays closed.
+    signedInListener(USER, null);
+    serverHas(media('recent'));
+    seed(history('recent'));
+    const { result } = renderHook(useLatestMediaListened, { wrapper });
+    await act(flushPromises);
+    expect(cloudListenerCount()).toBe(0);
+    await act(async () => signInFakeCloudUser(USER));
+    await waitFor(() => expect(result.current.latestMedia?.UUID).toBe('recent'));
   });
 
   it('gives nothing for a media last played five weeks ago', async () => {
