@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type SampleServer } from './fixtures';
-import { api, magicLink } from './helpers';
+import { api, magicLink, signUp } from './helpers';
 
 interface SegmentRecord {
   type: string;
@@ -25,16 +25,7 @@ const batch = (server: SampleServer) =>
 
 /** A listener who finished onboarding before, signing in again through a magic link. */
 async function returningListener(server: SampleServer) {
-  const email = `retour-${Date.now()}@example.test`;
-  const account = await api<{ UUID: string; accessToken: string }>(server, 'POST', '/users', {
-    accountType: 'sorvela',
-    accountDatas: { email, password: 'un mot de passe solide' },
-    deviceID: 'e2e-device',
-    os: '14',
-    platform: 'android',
-    lang: 'fr',
-    gcu: true,
-  });
+  const account = await signUp(server, 'retour');
   await api(
     server,
     'PUT',
@@ -42,7 +33,7 @@ async function returningListener(server: SampleServer) {
     { categories: ['culture'] },
     account.accessToken,
   );
-  return { UUID: account.UUID, link: await magicLink(server, email) };
+  return { UUID: account.UUID, link: await magicLink(server, account.email) };
 }
 
 const tracked = (records: SegmentRecord[], event: string) =>

@@ -4,12 +4,12 @@
 // same file from the same server. Run with `npm run bench:play` (BENCH_RUNS: presses each).
 // The functions handed to the page run there, with its globals.
 /* global window, document, Audio */
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { ensureChromium, ensureDependencies, exportWeb, root } from '../lib/setup.mjs';
+import { startServer } from './server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROGRAM = '10000000-0000-4000-8000-000000000001';
@@ -19,23 +19,6 @@ const HEADERS = {
   'Content-Type': 'application/json',
   'sorvela-app-version': 'android/1.0.0',
 };
-
-function startServer(webDir) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'sample-server/src/main.ts', '--port', '0', '--web-dir', webDir],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = output.match(/listening on (http:\/\/\S+)/);
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => reject(new Error(`server exited (${code})`)));
-  });
-}
 
 async function signUp(url, n) {
   const response = await fetch(`${url}/api/v3/users`, {

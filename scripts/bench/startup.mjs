@@ -5,7 +5,6 @@
 // for a signed-in listener, the time from navigation to the home page's first block with
 // its pictures shown, beside the minimal app's first screen.
 // Run with `npm run bench:startup` (BENCH_RUNS sets the number of page loads).
-import { spawn } from 'node:child_process';
 import { request } from 'node:http';
 import { loadavg } from 'node:os';
 import { readdirSync } from 'node:fs';
@@ -14,6 +13,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { ensureChromium, ensureDependencies, exportWeb, root } from '../lib/setup.mjs';
+import { startServer } from './server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const FIRST_SCREEN = '[data-testid="ready-placeholder"], [data-testid^="screen-"]';
@@ -26,23 +26,6 @@ const API_HEADERS = {
 
 function buildWeb(outputDir, cwd) {
   if (exportWeb(outputDir, cwd) !== 0) throw new Error(`web export failed in ${cwd}`);
-}
-
-function startServer(webDir) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'sample-server/src/main.ts', '--port', '0', '--web-dir', webDir],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = output.match(/listening on (http:\/\/\S+)/);
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => reject(new Error(`server exited (${code})`)));
-  });
 }
 
 /** The bytes the server sends for a path in an encoding ("identity" for none). */
