@@ -46,6 +46,17 @@ export default tseslint.config(
     },
   },
   {
+    // Schemas take their messages when built: they come from the module that installs them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/i18n/validation.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'yup', message: 'Import from src/kit/i18n/validation.' }] },
+      ],
+    },
+  },
+  {
     // Native adapters load their vendor SDK lazily, so that one throwing at load falls back.
     files: ['src/platform/**/*.native.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -7,6 +7,7 @@ import {
   copyFileSync,
   existsSync,
   mkdirSync,
+  readdirSync,
   readFileSync,
   writeFileSync,
 } from 'node:fs';
@@ -14,11 +15,16 @@ import { delimiter, join } from 'node:path';
 
 export const root = new URL('../..', import.meta.url).pathname.replace(/\/$/, '');
 
-/** Installs the npm packages when they are missing or the lock file changed. */
+/** Installs the npm packages when they are missing or the lock file or a patch changed. */
 export function ensureDependencies() {
-  const lock = join(root, 'package-lock.json');
   const marker = join(root, 'node_modules', '.sorvela-install');
-  const hash = createHash('sha256').update(readFileSync(lock)).digest('hex');
+  const digest = createHash('sha256').update(readFileSync(join(root, 'package-lock.json')));
+  // The install applies the patches (`postinstall`), so a changed patch installs again.
+  const patches = join(root, 'patches');
+  for (const name of existsSync(patches) ? readdirSync(patches).sort() : []) {
+    digest.update(name).update(readFileSync(join(patches, name)));
+  }
+  const hash = digest.digest('hex');
   if (existsSync(marker) && readFileSync(marker, 'utf8') === hash) return;
   console.log('Installing npm packages (npm ci)…');
   execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { useIntl } from 'react-intl';
-import { object, string } from 'yup';
+import { object, string } from '../../kit/i18n/validation';
 
 import { useNavigation } from '@react-navigation/native';
 import { postSignin } from '../../core/api/endpoints/users';

@@ -1,7 +1,7 @@
 import { useFormik } from 'formik';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useIntl } from 'react-intl';
-import { object, string } from 'yup';
+import { object, string } from '../../kit/i18n/validation';
 
 import { postPasswordReset } from '../../core/api/endpoints/users';
 import { ANALYTICS_KEYS } from '../../core/analytics/analyticsKeys';

@@ -2,7 +2,7 @@ import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useIntl } from 'react-intl';
-import { object, ref, string } from 'yup';
+import { object, ref, string } from '../../kit/i18n/validation';
 
 import { AccountTypes, API_ERROR_USER_DONT_EXIST, API_ERROR_USER_EXIST } from '../../core/config';
 import { AuthParams } from '../../core/config/routes';

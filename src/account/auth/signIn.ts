@@ -1,4 +1,3 @@
-import { postSignin, postSignup } from '../../core/api/endpoints/users';
 import type { AuthRequest } from '../../core/api/records';
 import { AuthParams } from '../../core/config/routes';
 import { NotificationTypes } from '../../core/config/domain';
@@ -13,6 +12,8 @@ import { googleSignIn } from '../../platform/googleSignIn';
  */
 export async function submitAuth(body: AuthRequest, type: string, method: string): Promise<void> {
   const isSignIn = type === AuthParams.signIn;
+  // The REST client comes with the first request rather than with the first screen.
+  const { postSignin, postSignup } = await import('../../core/api/endpoints/users');
   const answer = await (isSignIn ? postSignin(body) : postSignup(body));
   openSession(answer, { method, isSignUp: !isSignIn });
 }

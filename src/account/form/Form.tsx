@@ -1,7 +1,7 @@
 import { Formik, type FormikConfig, type FormikHelpers } from 'formik';
 import { useRef, type ComponentType, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { ISchema } from 'yup';
+import type { ISchema } from '../../kit/i18n/validation';
 
 import { testIDS } from '../../core/config/testIds';
 import type { ButtonLargeProps } from '../../kit/components/buttons/ButtonLarge';

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { RoutePath } from '../../core/config/routes';
+import { QueryProvider } from '../../core/providers/QueryProvider';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { userStore } from '../../core/stores/userStore';
 
@@ -30,9 +31,11 @@ export function OnboardingStack() {
     hasCategories() ? RoutePath.OPTIN : RoutePath.ONBOARDING_QUESTION,
   );
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={RoutePath.ONBOARDING_QUESTION} component={OnboardingQuestionScreen} />
-      <Stack.Screen name={RoutePath.OPTIN} component={OptinScreen} />
-    </Stack.Navigator>
+    <QueryProvider>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={RoutePath.ONBOARDING_QUESTION} component={OnboardingQuestionScreen} />
+        <Stack.Screen name={RoutePath.OPTIN} component={OptinScreen} />
+      </Stack.Navigator>
+    </QueryProvider>
   );
 }

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useIntl } from 'react-intl';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { array, object, string } from 'yup';
+import { array, object, string } from '../../kit/i18n/validation';
 
 import {
   getOnboardingCategories,

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useIntl } from 'react-intl';
 
 import { RoutePath } from '../../core/config/routes';
+import { QueryProvider } from '../../core/providers/QueryProvider';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { AppNav, type AppNavParamList } from './AppNav';
 
@@ -59,30 +60,32 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 export function AppStack() {
   const intl = useIntl();
   return (
-    <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="App" component={AppNav} />
-      <Stack.Screen
-        name="player_queue"
-        component={PlayerQueue}
-        options={{
-          presentation: 'modal',
-          headerShown: true,
-          title: intl.formatMessage({ id: 'queueScreen.queue.title' }),
-        }}
-      />
-      <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
-        <Stack.Screen name={RoutePath.TRANSCRIPT} component={TranscriptScreen} />
-        <Stack.Screen name={RoutePath.PLAYER} component={PlayerScreen} />
-        <Stack.Screen name={RoutePath.PLAYER_SETTINGS} component={PlayerSettings} />
-        <Stack.Screen name={RoutePath.CREDITS} component={CreditsScreen} />
-        <Stack.Screen name={RoutePath.PROGRAMS_SETTINGS} component={ProgramSettingsScreen} />
-        <Stack.Screen name="snooze_settings" component={SnoozeSettings} />
-        <Stack.Screen name="programs_description" component={ProgramDescriptionScreen} />
-        <Stack.Screen name="programs_comingsoon" component={ProgramComingSoon} />
-      </Stack.Group>
-      <Stack.Group screenOptions={{ presentation: 'modal' }}>
-        <Stack.Screen name="personalization" component={PersonalizationScreen} />
-      </Stack.Group>
-    </Stack.Navigator>
+    <QueryProvider>
+      <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="App" component={AppNav} />
+        <Stack.Screen
+          name="player_queue"
+          component={PlayerQueue}
+          options={{
+            presentation: 'modal',
+            headerShown: true,
+            title: intl.formatMessage({ id: 'queueScreen.queue.title' }),
+          }}
+        />
+        <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
+          <Stack.Screen name={RoutePath.TRANSCRIPT} component={TranscriptScreen} />
+          <Stack.Screen name={RoutePath.PLAYER} component={PlayerScreen} />
+          <Stack.Screen name={RoutePath.PLAYER_SETTINGS} component={PlayerSettings} />
+          <Stack.Screen name={RoutePath.CREDITS} component={CreditsScreen} />
+          <Stack.Screen name={RoutePath.PROGRAMS_SETTINGS} component={ProgramSettingsScreen} />
+          <Stack.Screen name="snooze_settings" component={SnoozeSettings} />
+          <Stack.Screen name="programs_description" component={ProgramDescriptionScreen} />
+          <Stack.Screen name="programs_comingsoon" component={ProgramComingSoon} />
+        </Stack.Group>
+        <Stack.Group screenOptions={{ presentation: 'modal' }}>
+          <Stack.Screen name="personalization" component={PersonalizationScreen} />
+        </Stack.Group>
+      </Stack.Navigator>
+    </QueryProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
 
-import { queryClient } from '../api/queryClient';
+import { cachedQueryData } from '../api/cachedQueries';
 import { analyticStore } from '../stores/analyticStore';
 import { navigationStore } from '../stores/navigationStore';
 import { playerStore } from '../stores/playerStore';
@@ -93,7 +93,7 @@ export function readAnalyticsState(): AnalyticsState {
     searchTab,
     searchAutoSuggest,
     navStack: navigationStore.getState().navStack,
-    cached: (key) => queryClient.getQueryData([...key]),
+    cached: cachedQueryData,
   };
 }
 

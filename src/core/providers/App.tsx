@@ -6,7 +6,6 @@ import { useKitFonts } from '../../kit/theme/fonts';
 import { AppProviders } from './AppProviders';
 import { ErrorBoundaryProvider } from './ErrorBoundaryProvider';
 import { configureOutsideServices } from './loadServices';
-import { useOnlineManager } from './useOnlineManager';
 import { useVersionGate } from './useVersionGate';
 
 configureOutsideServices();
@@ -17,7 +16,6 @@ export function App() {
 
 /** The provider tree with what the version gate allows: the app, the update screen or neither. */
 function SorvelaApp() {
-  useOnlineManager();
   // Not waited for: until the fonts are in, texts are drawn in the system's.
   useKitFonts();
   const { ready, updateNeeded } = useVersionGate();

@@ -1,9 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticsProvider } from '../analytics/AnalyticsProvider';
-import { queryClient } from '../api/queryClient';
 import { IntlProvider } from '../../kit/i18n/IntlProvider';
 import { ThemeProvider } from '../../kit/theme/ThemeProvider';
 import { PlayerProvider } from './PlayerProvider';
@@ -16,21 +14,17 @@ import { StoreHydratedProvider } from './StoreHydratedProvider';
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <QueryClientProvider client={queryClient}>
-      <ThemeProvider>
-        <IntlProvider>
-          <StoreHydratedProvider>
-            <AnalyticsProvider>
-              <PlayerProvider>
-                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                  {children}
-                </SafeAreaProvider>
-              </PlayerProvider>
-              <SessionKeepers />
-            </AnalyticsProvider>
-          </StoreHydratedProvider>
-        </IntlProvider>
-      </ThemeProvider>
-    </QueryClientProvider>
+    <ThemeProvider>
+      <IntlProvider>
+        <StoreHydratedProvider>
+          <AnalyticsProvider>
+            <PlayerProvider>
+              <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>
+            </PlayerProvider>
+            <SessionKeepers />
+          </AnalyticsProvider>
+        </StoreHydratedProvider>
+      </IntlProvider>
+    </ThemeProvider>
   );
 }

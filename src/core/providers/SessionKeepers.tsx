@@ -9,6 +9,9 @@ import { cloudAuth } from '../../platform/cloudAuth';
 const UserProvider = lazy(() =>
   import('../stores/UserProvider').then(({ UserProvider }) => ({ default: UserProvider })),
 );
+const QueryProvider = lazy(() =>
+  import('./QueryProvider').then(({ QueryProvider }) => ({ default: QueryProvider })),
+);
 const FirebaseProvider = lazy(() =>
   import('../../listening/history/FirebaseProvider').then(({ FirebaseProvider }) => ({
     default: FirebaseProvider,
@@ -40,8 +43,12 @@ export function SessionKeepers() {
   const keepCloudSession = useOnceTrue(hasToken || cloudSession);
   return (
     <Suspense fallback={null}>
-      {signedIn ? <UserProvider /> : null}
-      {keepCloudSession ? <FirebaseProvider /> : null}
+      {signedIn || keepCloudSession ? (
+        <QueryProvider>
+          {signedIn ? <UserProvider /> : null}
+          {keepCloudSession ? <FirebaseProvider /> : null}
+        </QueryProvider>
+      ) : null}
     </Suspense>
   );
 }

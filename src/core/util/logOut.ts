@@ -1,5 +1,5 @@
 import { clearDefaultAuthorization } from '../api/authorization';
-import { queryClient } from '../api/queryClient';
+import { clearQueryCache } from '../api/cachedQueries';
 import { identifyBatchUser } from '../analytics/batch';
 import { Segment } from '../analytics/segment';
 import { analyticStore } from '../stores/analyticStore';
@@ -61,7 +61,7 @@ export async function logOutUser(): Promise<void> {
     () => snoozeStore.getState().setSnooze(null),
     tokensStore.getState().reset,
     // The next listener must never see the previous one's server data.
-    () => queryClient.clear(),
+    clearQueryCache,
     userStore.getState().reset,
   ];
   for (const reset of resets) {

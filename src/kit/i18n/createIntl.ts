@@ -1,13 +1,8 @@
 import { createIntl as createFormatter, createIntlCache, type IntlShape } from 'react-intl';
-import { setLocale, type LocaleObject } from 'yup';
 
 import { DEFAULT_LOCALE } from '../../core/config/constants';
 import { installCalendarLocale } from '../../core/util/calendarLocale';
-import {
-  defaultTypeLocale,
-  type ValidationLocale,
-  type ValidationMessage,
-} from './defaultTypeLocale';
+import { defaultTypeLocale, type ValidationLocale } from './defaultTypeLocale';
 import { fr } from './fr';
 import { toStringEntries } from './remoteJson';
 import { isSafeMessageText } from './safeMessageText';
@@ -65,25 +60,6 @@ export let intl: IntlShape;
 let validationLocale: ValidationLocale;
 
 /**
- * Gives the schema validator messages that ask the current formatter at validation time:
- * a schema keeps the message functions it was built with, so a later formatter (another
- * language, fresh remote texts) must still reach schemas built before it.
- */
-function installValidationLocale(): void {
-  const installed: Record<string, Record<string, ValidationMessage>> = {};
-  for (const [group, rules] of Object.entries(validationLocale)) {
-    installed[group] = {};
-    for (const rule of Object.keys(rules)) {
-      installed[group][rule] = (params) =>
-        (validationLocale as unknown as Record<string, Record<string, ValidationMessage>>)[group][
-          rule
-        ](params);
-    }
-  }
-  setLocale(installed as LocaleObject);
-}
-
-/**
  * Builds a formatter over the catalogue of `locale` with `overrides` merged into it,
  * and makes it the current one: the date library's locale and calendar words, the
  * validation messages and `intl` follow it.
@@ -113,4 +89,3 @@ export function getValidationLocale(): ValidationLocale {
 }
 
 createIntl();
-installValidationLocale();

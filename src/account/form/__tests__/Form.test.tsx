@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { object, string } from 'yup';
+import { object, string } from '../../../kit/i18n/validation';
 
 import { IntlProvider } from '../../../kit/i18n/IntlProvider';
 import { Form, type FormProps } from '../Form';

@@ -103,7 +103,7 @@ it('an empty answer shows "No result" with the searched text kept as plain text'
   fetchResults.mockResolvedValue([]);
   renderWithProviders(<SearchResultView searchText={'<b>x</b> & co'} />);
   expect(await screen.findByText('Aucun résultat')).toBeTruthy();
-  expect(screen.getByText(/<b>x<\/b> & co/)).toBeTruthy();
+  expect(await screen.findByText(/<b>x<\/b> & co/)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'RÉESSAYER' })).toBeNull();
 });
 

@@ -24,9 +24,14 @@ describe('the entry', () => {
       runEntry();
       expect(AppRegistry.getAppKeys()).toContain('sorvela');
       expect(facebook.fakeFacebook.appId).toBeNull();
-      // The service's code comes when the player first starts it.
+      const { userStore } =
+        require('../../stores/userStore') as typeof import('../../stores/userStore');
+      // The service's code comes when the player first starts it with a stored listener.
+      const started = audio.runPlaybackService();
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(serviceLoaded).not.toHaveBeenCalled();
-      await audio.runPlaybackService();
+      userStore.getState().setUser({ UUID: 'u-1' });
+      await started;
       expect(serviceLoaded).toHaveBeenCalledTimes(1);
       expect(audio.audioListenerCount('progress')).toBe(1);
     });

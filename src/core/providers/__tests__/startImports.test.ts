@@ -14,19 +14,32 @@ const LOADED_LATER = [
   'core/api/requestClient',
   'kit/i18n/en',
 ].map((path) => resolve(SRC, path));
+// Libraries of later screens and of server data.
+const PACKAGES_LOADED_LATER = ['@tanstack/react-query', 'yup', 'react-native-render-html'];
 
 jest.mock('../../../kit/i18n/polyfills', () => ({ installIntlPolyfills: () => Promise.resolve() }));
+
+const refuse = (paths: readonly string[]) => {
+  for (const path of paths) {
+    jest.doMock(path, () => {
+      throw new Error(`${path.startsWith(SRC) ? relative(SRC, path) : path} is loaded too early`);
+    });
+  }
+};
 
 describe('the root component and the entry', () => {
   it('load none of the modules a signed-out first screen does not need', () => {
     jest.isolateModules(() => {
-      for (const path of LOADED_LATER) {
-        jest.doMock(path, () => {
-          throw new Error(`${relative(SRC, path)} is loaded with the root component`);
-        });
-      }
+      refuse([...LOADED_LATER, ...PACKAGES_LOADED_LATER]);
       expect(() => require('../App')).not.toThrow();
       expect(() => require('../entry')).not.toThrow();
+    });
+  });
+
+  it('leave the REST client and the HTML renderer out of the launch screen too', () => {
+    jest.isolateModules(() => {
+      refuse([resolve(SRC, 'core/api/requestClient'), 'axios', 'react-native-render-html']);
+      expect(() => require('../../../account/auth/LaunchScreen')).not.toThrow();
     });
   });
 });

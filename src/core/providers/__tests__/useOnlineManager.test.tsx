@@ -39,4 +39,15 @@ describe('useOnlineManager', () => {
     act(() => setNetState({ isConnected: false, isInternetReachable: false }));
     expect(onlineManager.isOnline()).toBe(true);
   });
+
+  it('keeps following reachability while another tree using the cache stays mounted', () => {
+    const first = renderHook(() => useOnlineManager());
+    const second = renderHook(() => useOnlineManager());
+    expect(reachabilityListenerCount()).toBe(1);
+    first.unmount();
+    act(() => setNetState({ isConnected: false, isInternetReachable: false }));
+    expect(onlineManager.isOnline()).toBe(false);
+    second.unmount();
+    expect(reachabilityListenerCount()).toBe(0);
+  });
 });

@@ -154,7 +154,7 @@ describe('EmptyMessage', () => {
     ]);
   });
 
-  it('draws its picture, its bold white title and its HTML description', () => {
+  it('draws its picture, its bold white title and its HTML description', async () => {
     render(
       <EmptyMessage source={AppImages.libraryHeart} title="Vos favoris" html="Un <b>cœur</b>" />,
     );
@@ -163,7 +163,7 @@ describe('EmptyMessage', () => {
       color: '#FFFFFF',
       fontSize: 19,
     });
-    expect(screen.getByText('cœur')).toBeTruthy();
+    expect(await screen.findByText('cœur')).toBeTruthy();
     expect(
       screen.UNSAFE_getByProps({ source: AppImages.libraryHeart, resizeMode: 'contain' }),
     ).toBeTruthy();

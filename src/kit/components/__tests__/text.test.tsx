@@ -7,7 +7,7 @@ import { glyphOf } from '../../icons/SorvelaIcons';
 import { getTheme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Baseline } from '../text/Baseline';
-import { HTMLParagraph } from '../text/HTMLParagraph';
+import { HTMLParagraph, plainHTMLLines } from '../text/HTMLParagraph';
 import { Label } from '../text/Label';
 import { Loader } from '../text/Loader';
 import { Paragraph } from '../text/Paragraph';
@@ -101,9 +101,42 @@ describe('text levels', () => {
 });
 
 describe('HTMLParagraph', () => {
-  const renderHtml = (
+  // Markup beyond line breaks is drawn by the renderer, loaded with its first paragraph.
+  const renderHtml = async (
     props: Partial<React.ComponentProps<typeof HTMLParagraph>> & { html: string },
-  ) => render(<HTMLParagraph {...props} />);
+  ) => {
+    render(<HTMLParagraph {...props} />);
+    await act(async () => {});
+  };
+
+  it.each([
+    ['15 min<br/>par jour', { lines: ['15 min', 'par jour'], paragraph: false }],
+    [
+      '<p> Nouveautés<br />chaque  semaine </p>',
+      { lines: ['Nouveautés', 'chaque semaine'], paragraph: true },
+    ],
+    ['Bonjour', { lines: ['Bonjour'], paragraph: false }],
+    ['<p>Un <b>mot</b></p>', null],
+    ['<p>un</p><p>deux</p>', null],
+    ['Tom &amp; Jerry', null],
+    ['<p><a href="https://sorvela.example">lien</a></p>', null],
+  ])('reads %j as plain lines: %o', (html, expected) => {
+    expect(plainHTMLLines(html)).toEqual(expected);
+  });
+
+  it('draws a paragraph of lines as one text, with the paragraph rule of the renderer', async () => {
+    await renderHtml({
+      html: '<p>15 min<br/>par jour</p>',
+      baseFontStyle: { fontSize: 13, lineHeight: 13 },
+    });
+    expect(styleOf(screen.getByText('15 min\npar jour'))).toMatchObject({
+      fontSize: 13,
+      lineHeight: 13,
+      textAlign: 'center',
+      marginVertical: 13,
+      fontFamily: 'CircularStd-Book',
+    });
+  });
 
   it.each([
     [undefined, { color: '#C0C1C5', fontSize: 17, lineHeight: 31 }],
@@ -113,16 +146,16 @@ describe('HTMLParagraph', () => {
       { color: '#FFFFFF', fontSize: 17, lineHeight: 26, letterSpacing: 0.43, textAlign: 'justify' },
     ],
     [7, { color: '#C0C1C5', fontSize: 17, lineHeight: 31 }],
-  ])('at level %s draws its text with %o', (level, expected) => {
-    renderHtml({ html: 'Bonjour', level });
+  ])('at level %s draws its text with %o', async (level, expected) => {
+    await renderHtml({ html: 'Bonjour', level });
     expect(styleOf(screen.getByText('Bonjour'))).toMatchObject({
       ...expected,
       fontFamily: 'CircularStd-Book',
     });
   });
 
-  it('keeps the level rules a base font style does not override', () => {
-    renderHtml({ html: 'Bonjour', level: 2, baseFontStyle: { lineHeight: 14 } });
+  it('keeps the level rules a base font style does not override', async () => {
+    await renderHtml({ html: 'Bonjour', level: 2, baseFontStyle: { lineHeight: 14 } });
     expect(styleOf(screen.getByText('Bonjour'))).toMatchObject({
       color: '#C0C1C5',
       fontSize: 14,
@@ -131,19 +164,19 @@ describe('HTMLParagraph', () => {
     });
   });
 
-  it('centres its text unless the container asks for another alignment', () => {
-    renderHtml({ html: 'Bonjour' });
+  it('centres its text unless the container asks for another alignment', async () => {
+    await renderHtml({ html: 'Bonjour' });
     expect(styleOf(screen.getByText('Bonjour'))).toMatchObject({ textAlign: 'center' });
     screen.unmount();
-    renderHtml({ html: 'Bonjour', containerStyle: { textAlign: 'left' } });
+    await renderHtml({ html: 'Bonjour', containerStyle: { textAlign: 'left' } });
     expect(styleOf(screen.getByText('Bonjour'))).toMatchObject({
       textAlign: 'left',
       textAlignVertical: 'center',
     });
   });
 
-  it('draws an icon tag as a white 30 px glyph inside the line, moved down by 10', () => {
-    renderHtml({ html: '<p>Appuyez sur <icon name="menu-android"></icon></p>' });
+  it('draws an icon tag as a white 30 px glyph inside the line, moved down by 10', async () => {
+    await renderHtml({ html: '<p>Appuyez sur <icon name="menu-android"></icon></p>' });
     const glyph = screen.getByText(glyphOf('menu-android'));
     expect(styleOf(glyph)).toMatchObject({
       fontFamily: 'Sorvela',
@@ -160,8 +193,8 @@ describe('HTMLParagraph', () => {
     expect(within(line as typeof glyph).getByText('Appuyez sur')).toBeTruthy();
   });
 
-  it('draws links bold, white, not underlined', () => {
-    renderHtml({ html: '<p><a href="https://sorvela.example/terms">conditions</a></p>' });
+  it('draws links bold, white, not underlined', async () => {
+    await renderHtml({ html: '<p><a href="https://sorvela.example/terms">conditions</a></p>' });
     expect(styleOf(screen.getByText('conditions'))).toMatchObject({
       color: '#FFFFFF',
       fontWeight: 'bold',
@@ -169,9 +202,9 @@ describe('HTMLParagraph', () => {
     });
   });
 
-  const pressLink = (href: string) => {
+  const pressLink = async (href: string) => {
     const onPress = jest.fn();
-    renderHtml({
+    await renderHtml({
       html: `<p><a href="${href}">lien</a></p>`,
       renderersProps: { a: { onPress } },
     });
@@ -184,16 +217,16 @@ describe('HTMLParagraph', () => {
 
   it.each(['https://sorvela.example/terms', 'http://sorvela.example/legals'])(
     'opens the web address %s in the in-app browser, and nothing else',
-    (href) => {
-      pressLink(href);
+    async (href) => {
+      await pressLink(href);
       expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(href);
       expect(openURL).not.toHaveBeenCalled();
       expect(MailComposer.composeAsync).not.toHaveBeenCalled();
     },
   );
 
-  it('opens a mail address in the mail composer', () => {
-    pressLink('mailto:aide@sorvela.example?subject=Bonjour%20!&body=Merci');
+  it('opens a mail address in the mail composer', async () => {
+    await pressLink('mailto:aide@sorvela.example?subject=Bonjour%20!&body=Merci');
     expect(MailComposer.composeAsync).toHaveBeenCalledWith({
       recipients: ['aide@sorvela.example'],
       subject: 'Bonjour !',
@@ -202,8 +235,8 @@ describe('HTMLParagraph', () => {
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
   });
 
-  it("opens the app's own links through the system", () => {
-    pressLink('sorvela://library');
+  it("opens the app's own links through the system", async () => {
+    await pressLink('sorvela://library');
     expect(openURL).toHaveBeenCalledWith('sorvela://library');
   });
 
@@ -213,8 +246,8 @@ describe('HTMLParagraph', () => {
     'intent://scan/#Intent;scheme=zxing;end',
     'tel:0102030405',
     'library',
-  ])('ignores the link %s', (href) => {
-    pressLink(href);
+  ])('ignores the link %s', async (href) => {
+    await pressLink(href);
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
     expect(MailComposer.composeAsync).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();

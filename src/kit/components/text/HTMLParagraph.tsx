@@ -1,28 +1,22 @@
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import {
   StyleSheet,
-  useWindowDimensions,
+  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import RenderHTML, {
-  defaultSystemFonts,
-  HTMLContentModel,
-  HTMLElementModel,
-  type CustomTextualRenderer,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderHTMLProps,
-} from 'react-native-render-html';
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
-import { IconSizes } from '../../../core/config/domain';
-import { IconView } from '../../icons/IconView';
 import { FontFamily } from '../../theme/fontFamilies';
 import { getTheme } from '../../theme/theme';
-import { openHtmlLink } from '../buttons/openLink';
+import type { RichHTMLProps } from './RichHTML';
+
+// The HTML renderer is large: it is loaded with the first paragraph that needs more than
+// line breaks, so that a first screen of plain messages does without it.
+const RichHTML = lazy(() => import('./RichHTML'));
 
 const theme = getTheme();
 
@@ -46,49 +40,42 @@ const DEFAULT_TAGS_STYLES: MixedStyleRecord = {
   p: { textAlign: 'center' },
 };
 
-/** An icon tag of a formatted message: the named glyph inside the line of text. */
-const IconTagRenderer: CustomTextualRenderer = ({ tnode }) => {
-  return (
-    <IconView
-      {...tnode.attributes}
-      name={tnode.attributes.name ?? ''}
-      color={theme.primaryColor}
-      size={IconSizes.Tiny}
-      style={styles.inlineIcon}
-    />
-  );
-};
-
-const DEFAULT_RENDERERS = { icon: IconTagRenderer };
-
-const CUSTOM_MODELS = {
-  icon: HTMLElementModel.fromCustomModel({
-    tagName: 'icon',
-    contentModel: HTMLContentModel.textual,
-  }),
-};
-
-// The address as written: the renderer's normalised one may differ (a trailing "/").
-const onLinkPress = (_event: unknown, href: string, attributes: Record<string, string>) =>
-  openHtmlLink(attributes.href ?? href);
+// The renderer's own rule for a paragraph, kept by the plain drawing.
+const PARAGRAPH_MARGIN_EM = 1;
 
 type ContainerStyle = ViewStyle & Pick<TextStyle, 'textAlign' | 'textAlignVertical'>;
 
 export interface HTMLParagraphProps extends Omit<
-  RenderHTMLProps,
-  'source' | 'contentWidth' | 'baseStyle'
+  RichHTMLProps,
+  'baseStyle' | 'tagsStyles' | 'contentWidth'
 > {
   html: string;
   level?: number;
   containerStyle?: StyleProp<ContainerStyle>;
   baseFontStyle?: StyleProp<TextStyle>;
+  tagsStyles?: MixedStyleRecord;
   contentWidth?: number;
+}
+
+/**
+ * The lines of an HTML text made only of text and line breaks, at most in one paragraph,
+ * with whether it was in a paragraph; null for any other markup or an entity.
+ */
+export function plainHTMLLines(html: string): { lines: string[]; paragraph: boolean } | null {
+  const paragraph = /^\s*<p>([\s\S]*)<\/p>\s*$/i.exec(html);
+  const body = paragraph ? paragraph[1] : html;
+  const lines = body.split(/<br\s*\/?>/i);
+  if (lines.some((line) => /[<>&]/.test(line))) return null;
+  return {
+    lines: lines.map((line) => line.replace(/\s+/g, ' ').trim()),
+    paragraph: paragraph !== null,
+  };
 }
 
 /**
  * Draws an HTML text (chiefly a formatted message) with the kit's fonts: icon tags
  * become glyphs in the text, links open through `openHtmlLink` (a caller cannot
- * give another link handler).
+ * give another link handler). A text of lines alone is drawn as a plain text.
  */
 export function HTMLParagraph({
   html,
@@ -96,13 +83,8 @@ export function HTMLParagraph({
   containerStyle,
   baseFontStyle,
   tagsStyles,
-  renderers,
-  renderersProps,
-  customHTMLElementModels,
-  contentWidth,
   ...rest
 }: HTMLParagraphProps) {
-  const window = useWindowDimensions();
   const { textAlign, textAlignVertical, ...boxStyle } = StyleSheet.flatten([
     styles.container,
     containerStyle,
@@ -117,42 +99,25 @@ export function HTMLParagraph({
     }),
     [textAlign, textAlignVertical, levelStyle, baseFontStyle],
   );
-  const source = useMemo(() => ({ html }), [html]);
   const tags = useMemo(() => ({ ...DEFAULT_TAGS_STYLES, ...tagsStyles }), [tagsStyles]);
-  const allRenderers = useMemo(() => ({ ...DEFAULT_RENDERERS, ...renderers }), [renderers]);
-  const models = useMemo(
-    () => ({ ...CUSTOM_MODELS, ...customHTMLElementModels }),
-    [customHTMLElementModels],
-  );
-  const allRenderersProps = useMemo(
-    () => ({ ...renderersProps, a: { ...renderersProps?.a, onPress: onLinkPress } }),
-    [renderersProps],
-  );
+  const plain = useMemo(() => plainHTMLLines(html), [html]);
+  if (plain) {
+    const style = { ...baseStyle, ...(plain.paragraph ? tags.p : undefined) } as TextStyle;
+    const margin = plain.paragraph ? (style.fontSize ?? 14) * PARAGRAPH_MARGIN_EM : 0;
+    return (
+      <View style={boxStyle}>
+        <Text style={[style, { marginVertical: margin }]}>{plain.lines.join('\n')}</Text>
+      </View>
+    );
+  }
   return (
     <View style={boxStyle}>
-      <RenderHTML
-        {...rest}
-        contentWidth={contentWidth ?? window.width}
-        source={source}
-        baseStyle={baseStyle}
-        tagsStyles={tags}
-        renderers={allRenderers}
-        renderersProps={allRenderersProps}
-        customHTMLElementModels={models}
-        systemFonts={SYSTEM_FONTS}
-      />
+      <Suspense fallback={null}>
+        <RichHTML {...rest} html={html} baseStyle={baseStyle} tagsStyles={tags} />
+      </Suspense>
     </View>
   );
 }
-
-// The kit's font families, which the renderer would otherwise drop as unknown.
-const SYSTEM_FONTS = [
-  ...defaultSystemFonts,
-  FontFamily.Book,
-  FontFamily.Medium,
-  FontFamily.Bold,
-  FontFamily.Icons,
-];
 
 /** A view taking the free space, to set an HTML paragraph beside another element. */
 export function HTMLParagraphWrapper({ style, ...rest }: ViewProps) {
@@ -161,6 +126,5 @@ export function HTMLParagraphWrapper({ style, ...rest }: ViewProps) {
 
 const styles = StyleSheet.create({
   container: { textAlign: 'center', textAlignVertical: 'center' } as ViewStyle,
-  inlineIcon: { top: 10 },
   wrapper: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { number, object, string, type ValidationError } from 'yup';
+import { number, object, string, type ValidationError } from '../validation';
 
 import { createIntl, getValidationLocale, intl, loadCatalogue } from '../createIntl';
 import type { MessageId } from '../messageId';
