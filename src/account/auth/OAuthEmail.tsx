@@ -19,7 +19,7 @@ import type { AuthScreenProps } from '../navigation/authRoutes';
 import { AuthField } from './AuthField';
 import { choiceType } from './BaseAuthScreen';
 import { PolicyText } from './PolicyText';
-import { isOpenableSchoolUrl, partnerOf, schoolSignInUrl } from './schoolSignIn';
+import { checkIfSSO, isOpenableSchoolUrl } from './schoolSignIn';
 import { submitAuth } from './signIn';
 import { useSingleRequest } from './useSingleRequest';
 
@@ -69,20 +69,16 @@ function failureNotification(failure: unknown) {
  */
 function useSchoolSignIn(email: string, type: string): string | null {
   const [ssoUrl, setSsoUrl] = useState<{ email: string; url: string } | null>(null);
-  const current = useRef(email);
-  current.current = email;
   useEffect(() => {
-    const partner = partnerOf(email);
-    if (!partner) return;
     let cancelled = false;
-    void schoolSignInUrl(partner, type).then((url) => {
-      if (!cancelled && current.current === email) setSsoUrl(url ? { email, url } : null);
+    void checkIfSSO(email, type).then((url) => {
+      if (!cancelled) setSsoUrl(url ? { email, url } : null);
     });
     return () => {
       cancelled = true;
     };
   }, [email, type]);
-  return ssoUrl && ssoUrl.email === email && partnerOf(email) ? ssoUrl.url : null;
+  return ssoUrl?.email === email ? ssoUrl.url : null;
 }
 
 /** Route "auth-email": sign-in or sign-up with an e-mail and a password, or the school's page. */

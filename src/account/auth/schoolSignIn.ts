@@ -1,5 +1,5 @@
 import { getCheckSSODomain } from '../../core/api/endpoints/users';
-import { buildSsoAuthorizeUrl } from '../../core/analytics/ssoState';
+import { getSSOcallback } from '../../core/analytics/ssoState';
 import { API_BASE_URL } from '../../core/config/constants';
 import { attribution } from '../../platform/attribution';
 import { buildConfig } from '../../platform/buildConfig';
@@ -22,7 +22,7 @@ export function partnerDomains(): PartnerDomain[] {
 }
 
 /** The partner of an address, by the text after its first "@" (trimmed, in lower case). */
-export function partnerOf(email: string): PartnerDomain | undefined {
+function partnerOf(email: string): PartnerDomain | undefined {
   const address = email.trim().toLowerCase();
   const at = address.indexOf('@');
   if (at < 0) return undefined;
@@ -30,15 +30,19 @@ export function partnerOf(email: string): PartnerDomain | undefined {
   return partnerDomains().find((partner) => partner.domain === domain);
 }
 
-/** The school's sign-in address for a partner, or null when the server does not know it. */
-export async function schoolSignInUrl(
-  partner: PartnerDomain,
-  type: string,
-): Promise<string | null> {
+/**
+ * The school's sign-in address for an e-mail of a partner domain; null for any other
+ * e-mail, and when the server does not know the domain.
+ */
+export async function checkIfSSO(email: string, type: string): Promise<string | null> {
+  const partner = partnerOf(email);
+  if (!partner) return null;
   try {
     const { URL: start } = await getCheckSSODomain(partner.domain);
     if (typeof start !== 'string' || start === '') return null;
-    return await buildSsoAuthorizeUrl(start, partner.name, type);
+    // A start address may carry a query of its own.
+    const separator = start.includes('?') ? '&' : '?';
+    return `${start}${separator}${await getSSOcallback(partner.name, type)}`;
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewProps } from 'react-native';
 
 import { IconSizes, Icons } from '../../core/config/domain';
 import { TouchableOpacity } from '../../kit/components/buttons/TouchableOpacity';
@@ -15,36 +15,48 @@ export interface CheckboxProps {
   testID?: string;
 }
 
-/** The form's check box: a ticked square and its HTML label. */
-export function Checkbox({ value, label, onChange, testID }: CheckboxProps) {
+/** The check box's row: the box and its label side by side. */
+function CheckboxContainer({ style, ...rest }: ViewProps) {
+  return <FormFieldWrapper {...rest} style={[styles.container, style]} />;
+}
+
+/** The box: a tick on the accent when checked, an empty outlined square when not. */
+function CheckboxIcon({ checked }: { checked: boolean }) {
   const theme = useTheme();
   return (
-    <FormFieldWrapper style={styles.container}>
+    <Icon
+      name={checked ? Icons.Check : Icons.None}
+      size={IconSizes.ReallyTiny}
+      rounded={false}
+      style={[
+        styles.icon,
+        {
+          backgroundColor: checked ? theme.primaryForegroundColor : theme.primaryBackgroundColor,
+          borderColor: checked ? theme.transparent : theme.secondaryColor,
+        },
+      ]}
+    />
+  );
+}
+
+/** The form's check box: a ticked square and its HTML label. */
+export function Checkbox({ value, label, onChange, testID }: CheckboxProps) {
+  return (
+    <CheckboxContainer>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value }}
         onPress={() => onChange?.(!value)}
       >
-        <Icon
-          name={value ? Icons.Check : Icons.None}
-          size={IconSizes.ReallyTiny}
-          rounded={false}
-          style={[
-            styles.icon,
-            {
-              backgroundColor: value ? theme.primaryForegroundColor : theme.primaryBackgroundColor,
-              borderColor: value ? theme.transparent : theme.secondaryColor,
-            },
-          ]}
-        />
+        <CheckboxIcon checked={value} />
       </TouchableOpacity>
       {label ? (
         <HTMLParagraphWrapper>
           <HTMLParagraph html={label} containerStyle={styles.label} />
         </HTMLParagraphWrapper>
       ) : null}
-    </FormFieldWrapper>
+    </CheckboxContainer>
   );
 }
 

@@ -16,19 +16,21 @@ import type { OptinField } from '../onboarding/userSaves';
 import type { SettingsItem, SettingsMail } from './settingsItems';
 
 /**
- * The contact mail, its subject built now: the listener's UUID is that of whoever is
- * signed in at the press, never of an earlier listener.
+ * The formatting values of the e-mail subjects, read at the press: the listener's UUID is
+ * that of whoever is signed in then, never of an earlier listener.
  */
+function subjectParams() {
+  return {
+    systemVersion: device.getSystemVersion(),
+    systemName: device.getSystemName(),
+    version: device.getVersion(),
+    userUUID: userStore.getState().user?.UUID ?? '',
+  };
+}
+
+/** The contact mail: its recipient and subject in the current language, an empty body. */
 export function mailHref(intl: IntlShape, mail: SettingsMail): string {
-  const subject = intl.formatMessage(
-    { id: mail.subject },
-    {
-      systemVersion: device.getSystemVersion(),
-      systemName: device.getSystemName(),
-      version: device.getVersion(),
-      userUUID: userStore.getState().user?.UUID ?? '',
-    },
-  );
+  const subject = intl.formatMessage({ id: mail.subject }, subjectParams());
   const to = intl.formatMessage({ id: mail.to });
   return `mailto:${encodeURIComponent(to)}?subject=${encodeURIComponent(subject)}&body=`;
 }

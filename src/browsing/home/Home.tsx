@@ -10,6 +10,7 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type ViewProps,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -80,13 +81,18 @@ function HomeHeader() {
   );
 }
 
+/** Lays the hint over the list, below the header, above all other content. */
+function HomeTooltipWrapper({ style, ...rest }: ViewProps) {
+  return <View {...rest} style={[styles.tooltip, style]} />;
+}
+
 function PersonalizationHint() {
   const intl = useIntl();
   const dismissed = useAppStore((state) => state.onBoarding.personalization);
   const toggle = useAppStore((state) => state.toggleOnboardingTooltip);
   if (dismissed) return null;
   return (
-    <View style={styles.tooltip}>
+    <HomeTooltipWrapper>
       <Tooltip
         title={intl.formatMessage({ id: 'homeScreen.notificationPopover.magicWand.title' })}
         description={intl.formatMessage({
@@ -97,7 +103,7 @@ function PersonalizationHint() {
         position="top"
         dismissAction={() => toggle(OnBoardingFeatures.PERSONALIZATION)}
       />
-    </View>
+    </HomeTooltipWrapper>
   );
 }
 

@@ -29,16 +29,12 @@ const encodeValue = (value: string) =>
   );
 
 /**
- * The school's sign-in address for a start address and a partner name, with a fresh random
- * value in its state that the return must carry back. The value is stored before the
- * address is given out. Another partner name gives the start address with an empty query.
+ * The query of the school's sign-in address for a partner name, with a fresh random value
+ * in its state that the return must carry back. The value is stored before the query is
+ * given out. Another partner name gives an empty query.
  */
-export async function buildSsoAuthorizeUrl(
-  startUrl: string,
-  name: string,
-  type: string,
-): Promise<string> {
-  if (name !== SCHOOL_SSO_NAME) return `${startUrl}?`;
+export async function getSSOcallback(name: string, type: string): Promise<string> {
+  if (name !== SCHOOL_SSO_NAME) return '';
   const nonce = nanoid();
   await AsyncStorage.setItem(SSO_PENDING_KEY, nonce);
   const parameters: [string, string | undefined][] = [
@@ -48,12 +44,10 @@ export async function buildSsoAuthorizeUrl(
     ['scope', 'openid'],
     ['state', `sso,${name},type,${type},${SSO_STATE_NONCE},${nonce}`],
   ];
-  const query = parameters
+  return parameters
     .filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '')
     .map(([key, value]) => `${key}=${encodeValue(value)}`)
     .join('&');
-  // A start address may carry a query of its own.
-  return `${startUrl}${startUrl.includes('?') ? '&' : '?'}${query}`;
 }
 
 /**

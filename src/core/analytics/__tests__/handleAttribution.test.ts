@@ -11,7 +11,7 @@ import { tokensStore } from '../../stores/tokensStore';
 import { userStore } from '../../stores/userStore';
 import { fakeAnalytics, resetFakeAnalytics } from '../../../platform/analytics/fake';
 import { handleAttribution } from '../handleAttribution';
-import { buildSsoAuthorizeUrl, parseSsoState } from '../ssoState';
+import { getSSOcallback, parseSsoState } from '../ssoState';
 
 let server: FakeServer;
 
@@ -30,8 +30,8 @@ const account = (fields: Partial<AuthResponse> = {}): AuthResponse => ({
 
 /** The state of a school page opened by the app, as the school sends it back. */
 async function openedState(type = 'signin'): Promise<string> {
-  const url = await buildSsoAuthorizeUrl('https://school.test/authorize', 'tamsk', type);
-  return new URL(url).searchParams.get('state') as string;
+  const query = await getSSOcallback('tamsk', type);
+  return new URLSearchParams(query).get('state') as string;
 }
 
 const tracked = () =>

@@ -3,63 +3,51 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeAttribution, resetFakeAttribution } from '../../../platform/attribution/fake';
 import {
   acceptSsoState,
-  buildSsoAuthorizeUrl,
+  getSSOcallback,
   parseSsoState,
   SSO_PENDING_KEY,
   ssoRedirectUri,
 } from '../ssoState';
 
-const START = 'https://school.test/authorize';
-
-const queryOf = (url: string) => Object.fromEntries(new URL(url).searchParams);
+const fieldsOf = (query: string) => Object.fromEntries(new URLSearchParams(query));
+const openedState = async (type = 'signin') =>
+  parseSsoState(fieldsOf(await getSSOcallback('tamsk', type)).state);
 
 afterEach(async () => {
   resetFakeAttribution();
   await AsyncStorage.clear();
 });
 
-describe('buildSsoAuthorizeUrl', () => {
-  it('builds the school’s address with the fixed fields and a stored random value', async () => {
-    const url = await buildSsoAuthorizeUrl(START, 'tamsk', 'signup');
-    expect(url.startsWith(`${START}?client_id=school-test&redirect_uri=sorvela%3A%2F%2F`)).toBe(
-      true,
-    );
-    const query = queryOf(url);
-    expect(query).toMatchObject({
+describe('getSSOcallback', () => {
+  it('builds the school’s query with the fixed fields and a stored random value', async () => {
+    const query = await getSSOcallback('tamsk', 'signup');
+    expect(query.startsWith('client_id=school-test&redirect_uri=sorvela%3A%2F%2F')).toBe(true);
+    const fields = fieldsOf(query);
+    expect(fields).toMatchObject({
       client_id: 'school-test',
       redirect_uri: 'sorvela://auth/callback',
       response_type: 'code',
       scope: 'openid',
     });
-    const state = parseSsoState(query.state);
+    const state = parseSsoState(fields.state);
     expect(state).toMatchObject({ sso: 'tamsk', type: 'signup' });
-    expect(query.state.startsWith('sso,tamsk,type,signup,nonce,')).toBe(true);
+    expect(fields.state.startsWith('sso,tamsk,type,signup,nonce,')).toBe(true);
     expect(state.nonce).toMatch(/^[\w-]{21}$/);
     expect(await AsyncStorage.getItem(SSO_PENDING_KEY)).toBe(state.nonce);
     // The commas of the state are encoded too.
-    expect(url).toContain('state=sso%2Ctamsk%2Ctype%2Csignup%2Cnonce%2C');
+    expect(query).toContain('state=sso%2Ctamsk%2Ctype%2Csignup%2Cnonce%2C');
   });
 
   it('draws a new value each time: only the latest opening is accepted', async () => {
-    const first = parseSsoState(
-      queryOf(await buildSsoAuthorizeUrl(START, 'tamsk', 'signin')).state,
-    );
-    const second = parseSsoState(
-      queryOf(await buildSsoAuthorizeUrl(START, 'tamsk', 'signin')).state,
-    );
+    const first = await openedState();
+    const second = await openedState();
     expect(first.nonce).not.toBe(second.nonce);
     expect(await acceptSsoState(first)).toBe(false);
     expect(await acceptSsoState(second)).toBe(true);
   });
 
-  it('adds its fields after a query the start address already has', async () => {
-    const url = await buildSsoAuthorizeUrl(`${START}?tenant=paris`, 'tamsk', 'signin');
-    expect(url.startsWith(`${START}?tenant=paris&client_id=school-test&`)).toBe(true);
-    expect(queryOf(url)).toMatchObject({ tenant: 'paris', response_type: 'code' });
-  });
-
   it('gives another partner an empty query and stores nothing', async () => {
-    expect(await buildSsoAuthorizeUrl(START, 'other', 'signin')).toBe(`${START}?`);
+    expect(await getSSOcallback('other', 'signin')).toBe('');
     expect(await AsyncStorage.getItem(SSO_PENDING_KEY)).toBeNull();
   });
 
@@ -82,9 +70,7 @@ describe('parseSsoState', () => {
 
 describe('acceptSsoState', () => {
   it('accepts the stored value once', async () => {
-    const { nonce } = parseSsoState(
-      queryOf(await buildSsoAuthorizeUrl(START, 'tamsk', 'signin')).state,
-    );
+    const { nonce } = await openedState();
     expect(await acceptSsoState({ nonce })).toBe(true);
     expect(await acceptSsoState({ nonce })).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Title } from '../../../kit/components/text/Title';
+import { Title, type LevelTextProps } from '../../../kit/components/text/Title';
 import { useTheme } from '../../../kit/theme';
 
 export const TEXT_TICKER_OFFSET = 12;
@@ -53,13 +53,78 @@ export function startTicker(
 
 const widthOf = (event: LayoutChangeEvent) => Math.round(event.nativeEvent.layout.width);
 
+interface TitleContainerProps {
+  ticking: boolean;
+  onWidth: (width: number) => void;
+  children: ReactNode;
+}
+
+/** The clipping line: a title that fits is centred, a ticking one starts at the left edge. */
+function TitleContainer({ ticking, onWidth, children }: TitleContainerProps) {
+  const theme = useTheme();
+  return (
+    <View
+      style={styles.container}
+      onLayout={(event) => onWidth(widthOf(event))}
+      testID="PLAYER_TITLE_CONTAINER"
+    >
+      {/* A horizontal scroll lets the strip keep its natural width: the title never wraps. */}
+      <ScrollView
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.content, !ticking && styles.centred]}
+      >
+        {children}
+      </ScrollView>
+      {/* The edge fade, always drawn over the whole line. */}
+      <LinearGradient
+        pointerEvents="none"
+        style={StyleSheet.absoluteFill}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        locations={[0, 0.05, 0.95, 1]}
+        colors={[theme.tuna, 'transparent', 'transparent', theme.tuna]}
+      />
+    </View>
+  );
+}
+
+interface TextTickerProps {
+  offset: Animated.Value;
+  onWidth: (width: number) => void;
+  children: ReactNode;
+}
+
+/** The moving strip: the title's copies with their padding, moved by `offset`. */
+function TextTicker({ offset, onWidth, children }: TextTickerProps) {
+  return (
+    <Animated.View
+      style={[styles.ticker, { transform: [{ translateX: offset }] }]}
+      onLayout={(event) => onWidth(widthOf(event))}
+      testID="PLAYER_TITLE_TICKER"
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+// Font scaling is off so that the title always fits its 31 px line.
+function MediaTitle({ style, testID = 'PLAYER_TITLE', ...rest }: LevelTextProps) {
+  return <Title {...rest} allowFontScaling={false} style={[styles.text, style]} testID={testID} />;
+}
+
+/** The copy that follows the first while ticking, one gap further. */
+function SecondTitle({ style, ...rest }: LevelTextProps) {
+  return <MediaTitle testID="PLAYER_TITLE_SECOND" {...rest} style={[styles.second, style]} />;
+}
+
 interface TickerProps {
   level: number;
   title: string;
 }
 
 function Ticker({ level, title }: TickerProps) {
-  const theme = useTheme();
   const [containerWidth, setContainerWidth] = useState(0);
   const [tickerWidth, setTickerWidth] = useState(0);
   const [ticking, setTicking] = useState(false);
@@ -75,47 +140,13 @@ function Ticker({ level, title }: TickerProps) {
     return startTicker(offset, tickerWidth, containerWidth);
   }, [containerWidth, tickerWidth, ticking, offset]);
 
-  const copy = (second: boolean) => (
-    <Title
-      level={level}
-      allowFontScaling={false}
-      style={[styles.text, second && styles.second]}
-      testID={second ? 'PLAYER_TITLE_SECOND' : 'PLAYER_TITLE'}
-    >
-      {title}
-    </Title>
-  );
-
   return (
-    <View
-      style={styles.container}
-      onLayout={(event) => setContainerWidth(widthOf(event))}
-      testID="PLAYER_TITLE_CONTAINER"
-    >
-      <ScrollView
-        horizontal
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[styles.content, !ticking && styles.centred]}
-      >
-        <Animated.View
-          style={[styles.ticker, { transform: [{ translateX: offset }] }]}
-          onLayout={(event) => setTickerWidth(widthOf(event))}
-          testID="PLAYER_TITLE_TICKER"
-        >
-          {copy(false)}
-          {ticking && copy(true)}
-        </Animated.View>
-      </ScrollView>
-      <LinearGradient
-        pointerEvents="none"
-        style={StyleSheet.absoluteFill}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        locations={[0, 0.05, 0.95, 1]}
-        colors={[theme.tuna, 'transparent', 'transparent', theme.tuna]}
-      />
-    </View>
+    <TitleContainer ticking={ticking} onWidth={setContainerWidth}>
+      <TextTicker offset={offset} onWidth={setTickerWidth}>
+        <MediaTitle level={level}>{title}</MediaTitle>
+        {ticking && <SecondTitle level={level}>{title}</SecondTitle>}
+      </TextTicker>
+    </TitleContainer>
   );
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getReadableTimeFromSec } from '../../../core/util/timeFormats';
 import { Paragraph } from '../../../kit/components/text/Paragraph';
+import type { LevelTextProps } from '../../../kit/components/text/Title';
 import { useTheme } from '../../../kit/theme';
 import { audio } from '../../../platform/audio';
 import { useProgress } from './useProgress';
@@ -15,6 +16,11 @@ const TOUCH_REACH = { top: 100, bottom: 100, left: 100, right: 100 };
 export function timelineLabels(position: number, duration: number): [string, string] {
   if (position <= 0 && duration === 0) return [NO_TIME, NO_TIME];
   return [getReadableTimeFromSec(position), `- ${getReadableTimeFromSec(duration - position)}`];
+}
+
+/** The text of the time labels. */
+function PlayerTimeLabel({ style, ...rest }: LevelTextProps) {
+  return <Paragraph level={3} {...rest} style={[styles.time, style]} />;
 }
 
 /** A slider over the playing episode: seeks on release, with elapsed and remaining times. */
@@ -50,12 +56,8 @@ export function PlayerTimeline({ disabled }: { disabled: boolean }) {
         testID="PLAYER_TIMELINE"
       />
       <View style={styles.labels}>
-        <Paragraph level={3} style={styles.time} testID="PLAYER_ELAPSED">
-          {elapsed}
-        </Paragraph>
-        <Paragraph level={3} style={styles.time} testID="PLAYER_REMAINING">
-          {remaining}
-        </Paragraph>
+        <PlayerTimeLabel testID="PLAYER_ELAPSED">{elapsed}</PlayerTimeLabel>
+        <PlayerTimeLabel testID="PLAYER_REMAINING">{remaining}</PlayerTimeLabel>
       </View>
     </View>
   );
@@ -64,6 +66,5 @@ export function PlayerTimeline({ disabled }: { disabled: boolean }) {
 const styles = StyleSheet.create({
   slider: { width: '100%', height: 6, marginBottom: 20 },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
-  // PlayerTimeLabel
   time: { fontSize: 14, lineHeight: 12 },
 });
