@@ -190,7 +190,7 @@ export const fr = {
   'programScreen.credits.kind.marketingDirectorSorvela': 'Directeur·rice du marketing',
   'programScreen.credits.kind.executiveDirector': 'Producteur·trice exécutif·ve',
   'programScreen.download.alert.deleteEpisode': 'Voulez-vous supprimer l’épisode ?',
-  'programScreen.button.bookmark.accessibility.label': 'Bookmark',
+  'programScreen.button.bookmark.accessibility.label': 'Favoris',
   'programScreen.button.back.accessibility.label': 'Retour',
   'programScreen.button.menu.accessibility.label': 'Options du programme',
   'programScreen.media.rightButton.download.accessibility.label': 'Télécharger l’épisode',
@@ -276,7 +276,7 @@ export const fr = {
   'playerScreen.button.settings.accessibility.label': 'Réglages de l’épisode',
   'playerScreen.button.next.accessibility.label': 'Épisode suivant',
   'playerScreen.button.transcript.accessibility.hint': 'Lire la transcription',
-  'playerScreen.mediaCoverImage.accessibility.label': 'Podcast cover image',
+  'playerScreen.mediaCoverImage.accessibility.label': 'Image de couverture du podcast',
   'playerScreen.program.episode': 'Épisode {episodeNumber}',
   'playerScreen.queue.empty.title': 'Aucun épisode en attente',
   'playerScreen.queue.empty.description':
