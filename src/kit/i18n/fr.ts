@@ -1,7 +1,8 @@
 /**
  * The French catalogue: the texts the listener sees, and the set of message ids.
  * ICU message syntax; an apostrophe right before a placeholder is written ’, since
- * a straight one would quote the placeholder. Some screen-reader texts are English.
+ * a straight one would quote the placeholder. The speed button's screen-reader text
+ * stays English.
  */
 export const fr = {
   // common
@@ -267,10 +268,10 @@ export const fr = {
   'settingsScreen.business.label': 'sorvela pour les entreprises',
 
   // playerScreen
-  'playerScreen.button.backward.accessibility.label': 'Go back 15 seconds',
-  'playerScreen.button.forward.accessibility.label': 'Go forward 15 seconds',
+  'playerScreen.button.backward.accessibility.label': 'Reculer de 15 secondes',
+  'playerScreen.button.forward.accessibility.label': 'Avancer de 15 secondes',
   'playerScreen.button.speed.accessibility.label': 'Speed: {speedSelection}x',
-  'playerScreen.button.play.accessibility.label': 'Play',
+  'playerScreen.button.play.accessibility.label': 'Lecture',
   'playerScreen.button.pause.accessibility.label': 'Pause',
   'playerScreen.button.snooze.accessibility.label': 'Minuteur de sommeil',
   'playerScreen.button.settings.accessibility.label': 'Réglages de l’épisode',
@@ -416,8 +417,9 @@ export const fr = {
 
   // forceUpdateScreen
   'forceUpdateScreen.button.goToAppStore': 'METTRE A JOUR',
-  'forceUpdateScreen.subtitle.label': 'To continue using sorvela, download the latest version.',
-  'forceUpdateScreen.title.label': 'sorvela needs an update',
+  'forceUpdateScreen.subtitle.label':
+    'Pour continuer à utiliser sorvela, téléchargez la dernière version.',
+  'forceUpdateScreen.title.label': 'sorvela a besoin d’une mise à jour',
 
   // resetPasswordScreen
   'resetPasswordScreen.form.title': 'Reinitialiser votre mot de passe',
