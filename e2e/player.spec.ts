@@ -55,7 +55,7 @@ test.describe('the full player', () => {
     await expect(play).toHaveAttribute('aria-label', 'Pause');
     await play.click();
     await expectEvent(server, 'player.pause');
-    await expect(play).toHaveAttribute('aria-label', 'Play');
+    await expect(play).toHaveAttribute('aria-label', 'Lecture');
     // The timeline reads the player once a second: two readings apart, it has not moved.
     const paused = await elapsed(page);
     await page.waitForTimeout(2500);
@@ -136,7 +136,7 @@ test.describe('the full player', () => {
       );
     });
     await playFirstEpisode(page, server, 'sleeper');
-    await expect(page.getByTestId('PLAY_BUTTON')).toHaveAttribute('aria-label', 'Play', {
+    await expect(page.getByTestId('PLAY_BUTTON')).toHaveAttribute('aria-label', 'Lecture', {
       timeout: 15_000,
     });
     const [pause] = await events(server, 'player.pause');

@@ -4,6 +4,7 @@ export * from './icons';
 export * from './components';
 export {
   Notification,
+  NotificationAction,
   NotificationActionButton,
   NotificationContainer,
   NotificationLabel,

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
 
 import type { Role } from '../../core/api/records';
 import { RoutePath } from '../../core/config/routes';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { headerBackOptions, PROGRAM_BACK_IMAGE } from './headerBackOptions';
 
 export type CategoryStackParamList = {
   [RoutePath.SEARCH]: undefined;
@@ -31,11 +33,31 @@ export function CategoryStack() {
         component={CategoriesScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name={RoutePath.CATEGORY} component={HomeScreen} />
-      <Stack.Group screenOptions={{ headerTransparent: true, title: '' }}>
+      <Stack.Screen
+        name={RoutePath.CATEGORY}
+        component={HomeScreen}
+        options={({ navigation }) =>
+          headerBackOptions(navigation, { containerStyle: styles.categoryBack })
+        }
+      />
+      <Stack.Group
+        screenOptions={({ navigation }) => ({
+          headerTransparent: true,
+          title: '',
+          ...headerBackOptions(navigation, {
+            image: PROGRAM_BACK_IMAGE,
+            containerStyle: styles.programBack,
+          }),
+        })}
+      >
         <Stack.Screen name={RoutePath.PROGRAMS} component={ProgramScreen} />
       </Stack.Group>
       <Stack.Screen name={RoutePath.ROLE_PROGRAMS} component={SearchRoleProgramsScreen} />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  categoryBack: { paddingLeft: 20 },
+  programBack: { padding: 20 },
+});

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePath } from '../../core/config/routes';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { headerBackOptions, PROGRAM_BACK_IMAGE } from './headerBackOptions';
 
 export type HomeStackParamList = {
   [RoutePath.HOME]: undefined;
@@ -20,7 +21,14 @@ export function HomeStack() {
     <Stack.Navigator initialRouteName={RoutePath.HOME} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={RoutePath.HOME} component={HomeScreen} />
       <Stack.Screen name={RoutePath.UNIVERSE} component={HomeScreen} />
-      <Stack.Group screenOptions={{ headerShown: true, headerTransparent: true, title: '' }}>
+      <Stack.Group
+        screenOptions={({ navigation }) => ({
+          headerShown: true,
+          headerTransparent: true,
+          title: '',
+          ...headerBackOptions(navigation, { image: PROGRAM_BACK_IMAGE }),
+        })}
+      >
         <Stack.Screen name={RoutePath.PROGRAMS} component={ProgramScreen} />
       </Stack.Group>
     </Stack.Navigator>

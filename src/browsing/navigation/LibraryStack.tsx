@@ -2,12 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
 
-import { Icons, IconSizes } from '../../core/config/domain';
 import { RoutePath } from '../../core/config/routes';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
-import { TouchableOpacity } from '../../kit/components/buttons/TouchableOpacity';
-import { HeaderBackImage } from '../../kit/components/page/HeaderBackImage';
 import type { DownloadedMediasScreenProps } from '../../listening/screens/library/DownloadedMediasScreen';
+import { headerBackOptions, PROGRAM_BACK_IMAGE } from './headerBackOptions';
 
 /** The tabs of the library page. */
 export type LibraryTabParamList = {
@@ -63,22 +61,7 @@ export function LibraryStack() {
         screenOptions={({ navigation }) => ({
           headerTransparent: true,
           title: '',
-          headerBackVisible: false,
-          headerLeft: () => (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={intl.formatMessage({
-                id: 'programScreen.button.back.accessibility.label',
-              })}
-              onPress={() => navigation.goBack()}
-            >
-              <HeaderBackImage
-                name={Icons.Back}
-                size={IconSizes.SmallHeader}
-                accessibilityId="programScreen.button.back.accessibility.label"
-              />
-            </TouchableOpacity>
-          ),
+          ...headerBackOptions(navigation, { image: PROGRAM_BACK_IMAGE }),
         })}
       >
         <Stack.Screen name="library-programs" component={ProgramScreen} />

@@ -9,6 +9,11 @@ export const MINIMAL_APP_VERSION_KEY = 'minimalAppVersion';
 
 export type VersionGateOutcome = 'ready' | 'updateNeeded';
 
+/** The JSON of "minimalAppVersion": `android` holds the lowest version allowed to run. */
+export interface MinimalAppVersionConfig {
+  android?: unknown;
+}
+
 /**
  * Compares the installed version with the remote "minimalAppVersion"
  * (a JSON text whose `android` member is a semantic version). Any failure
@@ -17,11 +22,10 @@ export type VersionGateOutcome = 'ready' | 'updateNeeded';
 export async function checkMinimalVersion(): Promise<VersionGateOutcome> {
   try {
     await remoteConfig.fetchAndActivate();
-    const minimal = (
-      JSON.parse(remoteConfig.getString(MINIMAL_APP_VERSION_KEY)) as {
-        android?: unknown;
-      }
-    ).android;
+    const config = JSON.parse(
+      remoteConfig.getString(MINIMAL_APP_VERSION_KEY),
+    ) as MinimalAppVersionConfig;
+    const minimal = config.android;
     const current = device.getVersion();
     if (typeof minimal !== 'string' || !valid(minimal) || !valid(current)) {
       return 'ready';

@@ -14,6 +14,12 @@ export interface Hydration {
 /** Layout of the saved records; bump it with a `migrate` step when a field changes meaning. */
 export const STORE_VERSION = 1;
 
+/**
+ * What a saved store keeps under its key: its data fields, never its actions
+ * nor the loading flag.
+ */
+export type PersistedState<S, K extends keyof S> = Pick<S, K>;
+
 /** Storage key of a saved store. */
 export const storeKey = (name: string): string => `sorvela-${name}`;
 
@@ -128,21 +134,21 @@ interface SavedStoreConfig<S, K extends keyof S> {
 /** Saving and loading of a store: one JSON text of its data fields under its key. */
 export function savedStore<S extends Hydration, K extends keyof S>(
   config: SavedStoreConfig<S, K>,
-): PersistOptions<S, Pick<S, K>> {
+): PersistOptions<S, PersistedState<S, K>> {
   const { fields } = config;
   /** The state when the stored record began to load, until it has arrived. */
   let beforeLoad: S | null = null;
   return {
     name: storeKey(config.name),
     version: STORE_VERSION,
-    storage: jsonStorage<Pick<S, K>>(config.secure ? secureStorage : AsyncStorage),
+    storage: jsonStorage<PersistedState<S, K>>(config.secure ? secureStorage : AsyncStorage),
     partialize: (state) => {
-      const saved = {} as Pick<S, K>;
+      const saved = {} as PersistedState<S, K>;
       for (const field of fields) saved[field] = state[field];
       return saved;
     },
     // No earlier layout to convert yet; fields this version does not know are dropped by the merge.
-    migrate: (stored) => (isRecord(stored) ? stored : {}) as Pick<S, K>,
+    migrate: (stored) => (isRecord(stored) ? stored : {}) as PersistedState<S, K>,
     merge: (stored, current) => {
       if (!isRecord(stored)) return current;
       const merged = config.merge

@@ -62,6 +62,10 @@ export const en: Record<EnglishMessageId, string> = {
     'No account is linked to this email address. Try another sign-in method or sign up with this email address.',
   'common.notifications.resetPassword.success': 'You will soon receive an email.',
   'common.notifications.resetPassword.error': 'The request could not be completed',
+  'common.notifications.error.hideMedia.title': 'Action failed',
+  'common.notifications.error.hideMedia.description':
+    'An error occurred while removing the episode, please try again later!',
+  'common.notifications.queue.addSuccess': 'The episode has been added to your queue.',
   'common.email.report.to': 'signalement@sorvela.com',
   'common.email.feedback.to': 'suggestions@sorvela.com',
   'common.email.contact.to': 'contact@sorvela.com',

@@ -1,7 +1,8 @@
 /**
  * The French catalogue: the texts the listener sees, and the set of message ids.
  * ICU message syntax; an apostrophe right before a placeholder is written ’, since
- * a straight one would quote the placeholder. Some screen-reader texts are English.
+ * a straight one would quote the placeholder. The speed button's screen-reader text
+ * stays English.
  */
 export const fr = {
   // common
@@ -190,7 +191,7 @@ export const fr = {
   'programScreen.credits.kind.marketingDirectorSorvela': 'Directeur·rice du marketing',
   'programScreen.credits.kind.executiveDirector': 'Producteur·trice exécutif·ve',
   'programScreen.download.alert.deleteEpisode': 'Voulez-vous supprimer l’épisode ?',
-  'programScreen.button.bookmark.accessibility.label': 'Bookmark',
+  'programScreen.button.bookmark.accessibility.label': 'Favoris',
   'programScreen.button.back.accessibility.label': 'Retour',
   'programScreen.button.menu.accessibility.label': 'Options du programme',
   'programScreen.media.rightButton.download.accessibility.label': 'Télécharger l’épisode',
@@ -267,16 +268,16 @@ export const fr = {
   'settingsScreen.business.label': 'sorvela pour les entreprises',
 
   // playerScreen
-  'playerScreen.button.backward.accessibility.label': 'Go back 15 seconds',
-  'playerScreen.button.forward.accessibility.label': 'Go forward 15 seconds',
+  'playerScreen.button.backward.accessibility.label': 'Reculer de 15 secondes',
+  'playerScreen.button.forward.accessibility.label': 'Avancer de 15 secondes',
   'playerScreen.button.speed.accessibility.label': 'Speed: {speedSelection}x',
-  'playerScreen.button.play.accessibility.label': 'Play',
+  'playerScreen.button.play.accessibility.label': 'Lecture',
   'playerScreen.button.pause.accessibility.label': 'Pause',
   'playerScreen.button.snooze.accessibility.label': 'Minuteur de sommeil',
   'playerScreen.button.settings.accessibility.label': 'Réglages de l’épisode',
   'playerScreen.button.next.accessibility.label': 'Épisode suivant',
   'playerScreen.button.transcript.accessibility.hint': 'Lire la transcription',
-  'playerScreen.mediaCoverImage.accessibility.label': 'Podcast cover image',
+  'playerScreen.mediaCoverImage.accessibility.label': 'Image de couverture du podcast',
   'playerScreen.program.episode': 'Épisode {episodeNumber}',
   'playerScreen.queue.empty.title': 'Aucun épisode en attente',
   'playerScreen.queue.empty.description':
@@ -416,8 +417,9 @@ export const fr = {
 
   // forceUpdateScreen
   'forceUpdateScreen.button.goToAppStore': 'METTRE A JOUR',
-  'forceUpdateScreen.subtitle.label': 'To continue using sorvela, download the latest version.',
-  'forceUpdateScreen.title.label': 'sorvela needs an update',
+  'forceUpdateScreen.subtitle.label':
+    'Pour continuer à utiliser sorvela, téléchargez la dernière version.',
+  'forceUpdateScreen.title.label': 'sorvela a besoin d’une mise à jour',
 
   // resetPasswordScreen
   'resetPasswordScreen.form.title': 'Reinitialiser votre mot de passe',

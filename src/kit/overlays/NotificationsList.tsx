@@ -32,6 +32,11 @@ export function NotificationsListContainer({ style, ...rest }: ViewProps) {
   return <View pointerEvents="box-none" {...rest} style={[styles.list, style]} />;
 }
 
+/** The animated card; its background comes from the notification's type. */
+export function NotificationAction({ style, ...rest }: Animated.AnimatedProps<ViewProps>) {
+  return <Animated.View {...rest} style={[styles.card, style]} />;
+}
+
 export function NotificationContainer({ style, ...rest }: ViewProps) {
   return <View {...rest} style={[styles.texts, style]} />;
 }
@@ -75,8 +80,8 @@ export function Notification({ notification }: { notification: InAppNotification
 
   const colors = getNotificationColors(type);
   return (
-    <Animated.View
-      style={[styles.card, { backgroundColor: theme[colors.backgroundThemeColor] }, animatedStyle]}
+    <NotificationAction
+      style={[{ backgroundColor: theme[colors.backgroundThemeColor] }, animatedStyle]}
     >
       <NotificationContainer>
         <NotificationLabel testID={testIDS.buttons.NOTIFICATION}>
@@ -94,7 +99,7 @@ export function Notification({ notification }: { notification: InAppNotification
           onPress={onPress ?? hideCard}
         />
       ) : null}
-    </Animated.View>
+    </NotificationAction>
   );
 }
 

@@ -96,7 +96,8 @@ function destinations(segment: SegmentSdk) {
   return [new FirebaseDestination(), new AppsFlyerDestination()];
 }
 
-let client: SegmentClient | null = null;
+/** The one Segment client of the app, created by `init`. */
+let analyticClient: SegmentClient | null = null;
 
 const json = (properties: AnalyticsProperties) => properties as JsonMap;
 
@@ -123,12 +124,12 @@ function createSegmentClient(writeKey: string): SegmentClient | null {
 export const analytics: AnalyticsPort = {
   init({ writeKey }) {
     // A client that cannot be created drops every record, like an unreachable sink.
-    client ??= orFallback(() => createSegmentClient(writeKey), null);
+    analyticClient ??= orFallback(() => createSegmentClient(writeKey), null);
   },
-  identify: async (userId, traits) => client?.identify(userId, json(traits)),
-  track: async (event, properties) => client?.track(event, json(properties)),
-  screen: async (name, properties) => client?.screen(name, json(properties)),
-  reset: async () => client?.reset(),
+  identify: async (userId, traits) => analyticClient?.identify(userId, json(traits)),
+  track: async (event, properties) => analyticClient?.track(event, json(properties)),
+  screen: async (name, properties) => analyticClient?.screen(name, json(properties)),
+  reset: async () => analyticClient?.reset(),
   async trackBatchEvent(name, data) {
     const batch = batchSdk();
     if (batch) await batch.BatchProfile.trackEvent(name, batchAttributes(batch, data));

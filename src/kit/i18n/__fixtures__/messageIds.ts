@@ -17,7 +17,7 @@ const GROUPS: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'common.notifications',
-    'download.allSucceed download.episodeFailed bookmarked.add.title bookmarked.add.description magicLink.expired magicLink.retry welcome.signIn welcome.signUp welcome.signUp.description error.unknown error.retry welcome.anonymous.signUp welcome.anonymous.signIn share.program.success share.episode.success profile.updateSuccess magicLink.received magicLink.checkMails error.signUp.title error.signIn.title error.signUp.description error.signIn.description resetPassword.success resetPassword.error error.signIn.password.title* error.hideMedia.title* error.hideMedia.description* queue.addSuccess* share.copied',
+    'download.allSucceed download.episodeFailed bookmarked.add.title bookmarked.add.description magicLink.expired magicLink.retry welcome.signIn welcome.signUp welcome.signUp.description error.unknown error.retry welcome.anonymous.signUp welcome.anonymous.signIn share.program.success share.episode.success profile.updateSuccess magicLink.received magicLink.checkMails error.signUp.title error.signIn.title error.signUp.description error.signIn.description resetPassword.success resetPassword.error error.signIn.password.title* error.hideMedia.title error.hideMedia.description queue.addSuccess share.copied',
   ],
   [
     'common.email',

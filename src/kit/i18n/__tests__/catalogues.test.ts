@@ -54,7 +54,7 @@ describe('message catalogues', () => {
     expect(sorted(Object.keys(en))).toEqual(
       sorted(ALL_IDS.filter((id) => !FRENCH_ONLY_IDS.includes(id))),
     );
-    expect([Object.keys(fr).length, Object.keys(en).length]).toEqual([360, 303]);
+    expect([Object.keys(fr).length, Object.keys(en).length]).toEqual([360, 306]);
   });
 
   it('ask the same values, plurals and tags in English as in French', () => {

@@ -19,9 +19,9 @@ describe('ForceUpdate', () => {
   it('asks for the update and opens the app’s store page', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { unmount } = renderWithIntl(<ForceUpdate />);
-    expect(screen.getByText('sorvela needs an update')).toBeTruthy();
+    expect(screen.getByText('sorvela a besoin d’une mise à jour')).toBeTruthy();
     expect(
-      screen.getByText('To continue using sorvela, download the latest version.'),
+      screen.getByText('Pour continuer à utiliser sorvela, téléchargez la dernière version.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'METTRE A JOUR' }));
     expect(open).toHaveBeenCalledWith(

@@ -55,7 +55,7 @@ describe('TabBarPlayer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     await flush();
     expect(fakeAudioState().state).toBe('paused');
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Lecture' }));
     await flush();
     expect(fakeAudioState().state).toBe('playing');
     expect(analyticsCalls.tracked('player.pause')).toEqual([
@@ -81,7 +81,7 @@ describe('TabBarPlayer', () => {
     seedCloudDocument('users/user-1/play-history/media-1', { lastTimeInMedia: 42 });
     if (failing) failNextCloudRead('users/user-1/play-history/media-1');
     renderScreen(<TabBarPlayer />);
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Lecture' }));
     await flush();
     expect(playMedia).toHaveBeenCalledWith(current, expect.objectContaining(history), {
       source: 'horiz_player',

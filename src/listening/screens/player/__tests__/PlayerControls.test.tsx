@@ -26,7 +26,7 @@ const press = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
   await flush();
 };
-const PLAY = 'Play';
+const PLAY = 'Lecture';
 const PAUSE = 'Pause';
 
 async function renderControls(options: Parameters<typeof playerWith>[1] = {}, withMedia = true) {
@@ -116,10 +116,10 @@ describe('play and pause', () => {
 
 describe('jumps', () => {
   it.each([
-    ['back from 10 s', 'Go back 15 seconds', 10, 0, 'player.backward'],
-    ['back from 100 s', 'Go back 15 seconds', 100, 85, 'player.backward'],
-    ['forward from 100 s', 'Go forward 15 seconds', 100, 115, 'player.forward'],
-    ['forward 10 s before the end', 'Go forward 15 seconds', 1790, 1800, 'player.forward'],
+    ['back from 10 s', 'Reculer de 15 secondes', 10, 0, 'player.backward'],
+    ['back from 100 s', 'Reculer de 15 secondes', 100, 85, 'player.backward'],
+    ['forward from 100 s', 'Avancer de 15 secondes', 100, 115, 'player.forward'],
+    ['forward 10 s before the end', 'Avancer de 15 secondes', 1790, 1800, 'player.forward'],
   ])('%s seeks and reports', async (_, label, from, to, event) => {
     await renderControls();
     await audio.seekTo(from);
@@ -167,10 +167,10 @@ describe('next and dimmed controls', () => {
   it('dims only Next with an empty queue, and everything but play without a media', async () => {
     await renderControls();
     expect(screen.getByLabelText('Épisode suivant')).toBeDisabled();
-    expect(screen.getByLabelText('Go back 15 seconds')).toBeEnabled();
+    expect(screen.getByLabelText('Reculer de 15 secondes')).toBeEnabled();
     screen.unmount();
     await renderControls({}, false);
-    for (const label of ['Go back 15 seconds', 'Go forward 15 seconds', 'Épisode suivant'])
+    for (const label of ['Reculer de 15 secondes', 'Avancer de 15 secondes', 'Épisode suivant'])
       expect(screen.getByLabelText(label)).toBeDisabled();
     expect(screen.getByTestId('SPEED_BUTTON')).toBeDisabled();
     expect(screen.getByLabelText(PLAY)).toBeEnabled();

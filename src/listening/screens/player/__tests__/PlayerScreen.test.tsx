@@ -77,7 +77,7 @@ describe('the full player', () => {
   it('without a media: empty texts, dimmed controls, no settings nor program link', async () => {
     await renderPlayer(null as never, { withProgram: false });
     expect(screen.getByTestId('PLAYER_EPISODE')).toHaveTextContent('');
-    expect(screen.getByLabelText('Go back 15 seconds')).toBeDisabled();
+    expect(screen.getByLabelText('Reculer de 15 secondes')).toBeDisabled();
     fireEvent.press(screen.getByTestId('SETTINGS_BUTTON'));
     fireEvent.press(screen.getByTestId('PLAYER_COVER'));
     expect(fakeAppLinks.opened).toEqual([]);
