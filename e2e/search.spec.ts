@@ -138,10 +138,7 @@ test.describe('search tab', () => {
     await tab(page).getByRole('tab', { name: 'Programmes' }).click();
     await tab(page).getByRole('button', { name: 'Méditations du matin' }).click();
     await expect(page.getByTestId('PROGRAM')).toBeVisible();
-    await page
-      .getByRole('link', { name: /retour|back/i })
-      .first()
-      .click();
+    await page.getByRole('button', { name: 'Retour' }).first().click();
     await expect(tab(page).getByRole('tab', { name: 'Programmes' })).toBeVisible();
     await expect.poll(async () => (await searchEvents(server)).length).toBeGreaterThan(0);
     expect((await searchEvents(server))[0]).toMatchObject({

@@ -84,7 +84,7 @@ test.describe('the app shell', () => {
       )
       .toContain('philosophie');
     // The browser holds no earlier entry: the stack's own back button leads there.
-    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByRole('button', { name: 'Retour' }).first().click();
     await expect(page.getByTestId('CATEGORIES')).toBeVisible();
   });
 
