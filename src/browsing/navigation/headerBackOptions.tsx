@@ -5,6 +5,7 @@ import { useIntl } from 'react-intl';
 import { Icons, IconSizes } from '../../core/config/domain';
 import { TouchableOpacity } from '../../kit/components/buttons/TouchableOpacity';
 import {
+  HEADER_BACK_LABEL_ID,
   HeaderBackImage,
   type HeaderBackImageProps,
 } from '../../kit/components/page/HeaderBackImage';
@@ -28,7 +29,7 @@ function HeaderBackButton({ image, style, onPress }: HeaderBackButtonProps) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={intl.formatMessage({
-        id: image.accessibilityId ?? 'common.button.back.accessibility.label',
+        id: image.accessibilityId ?? HEADER_BACK_LABEL_ID,
       })}
       onPress={onPress}
       style={style}

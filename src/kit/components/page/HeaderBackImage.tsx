@@ -5,6 +5,9 @@ import { IconSizes, Icons } from '../../../core/config/domain';
 import { Icon } from '../../icons/Icon';
 import type { MessageId } from '../../i18n/messageId';
 
+/** The spoken label of a back image that names none. */
+export const HEADER_BACK_LABEL_ID: MessageId = 'common.button.back.accessibility.label';
+
 export interface HeaderBackImageProps {
   name?: string;
   size?: number;
@@ -16,7 +19,7 @@ export interface HeaderBackImageProps {
 export function HeaderBackImage({
   name = Icons.ChevronLeft,
   size = IconSizes.Medium,
-  accessibilityId = 'common.button.back.accessibility.label',
+  accessibilityId = HEADER_BACK_LABEL_ID,
 }: HeaderBackImageProps) {
   const intl = useIntl();
   return (
