@@ -10,6 +10,13 @@ import { userStore } from '../../core/stores/userStore';
 export type OptinField = 'newsletter' | 'pushNotifications';
 export type OptinPatch = Partial<Pick<User, OptinField>>;
 
+/**
+ * Whether `user` is still the one signed in. An answer that arrives after a log-out, or after
+ * another listener signed in, is not theirs to keep: merged, it would sign a user back in.
+ */
+export const isStoredUser = (user: Pick<User, 'UUID'>): boolean =>
+  userStore.getState().user?.UUID === user.UUID;
+
 export interface UserSaves {
   /**
    * Shows the change at once and saves it with the whole stored record; resolves with
@@ -41,7 +48,7 @@ export function createUserSaves(onSettled?: (user: User) => void): UserSaves {
       lastSaved = await updateUser({ ...user, ...patch });
       return true;
     } catch {
-      if (userStore.getState().user?.UUID !== user.UUID) return false;
+      if (!isStoredUser(user)) return false;
       const rollback: OptinPatch = {};
       for (const field of Object.keys(patch) as OptinField[]) {
         if (newest.get(field) === number) rollback[field] = lastSaved[field] ?? false;

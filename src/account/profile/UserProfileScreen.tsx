@@ -12,6 +12,7 @@ import { userStore } from '../../core/stores/userStore';
 import { logOutUser } from '../../core/util/logOut';
 import { Link } from '../../kit/components/buttons/Link';
 import { useSingleRequest } from '../auth/useSingleRequest';
+import { isStoredUser } from '../onboarding/userSaves';
 import { DeleteButton } from './DeleteButton';
 import { deleteUserAlert } from './deleteUserAlert';
 import { ProfileField } from './ProfileField';
@@ -50,6 +51,7 @@ export function UserProfileScreen() {
         try {
           // The e-mail address is never changed here.
           const answer = await updateUser({ ...user, firstName, lastName });
+          if (!isStoredUser(user)) return;
           userStore.getState().setUser(answer);
         } catch {
           notify(notificationList.unknownError);

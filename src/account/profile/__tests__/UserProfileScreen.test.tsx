@@ -82,6 +82,19 @@ describe('UserProfileScreen', () => {
     expect(puts.count()).toBe(2);
   });
 
+  it('keeps no answer that arrives after the listener signed out', async () => {
+    const puts = heldUserPuts();
+    await openProfile();
+    await editNames('Augusta', 'King');
+    press('Enregistrer');
+    await flush();
+    userStore.getState().reset();
+    puts.answer(0);
+    await flush();
+    expect(userStore.getState().user).toBeNull();
+    expect(notices()).toEqual([]);
+  });
+
   it('asks before deleting; cancelling sends nothing', async () => {
     await openProfile();
     press('SUPPRIMER MON COMPTE');
