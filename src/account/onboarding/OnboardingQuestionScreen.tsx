@@ -29,6 +29,7 @@ import { Title } from '../../kit/components/text/Title';
 import { useSingleRequest } from '../auth/useSingleRequest';
 import { SubmitButton } from '../form/formStyles';
 import { OnboardingCategorySection } from './OnboardingCategorySection';
+import { isStoredUser } from './userSaves';
 
 export interface OnboardingQuestionScreenProps {
   /** Update mode exactly when the route is "personalization". */
@@ -98,6 +99,7 @@ export function OnboardingQuestionScreen({
       if (!user) return;
       try {
         const answer = await updateUser({ ...user, categories: selection });
+        if (!isStoredUser(user)) return;
         await queryClient.invalidateQueries({ queryKey: homepageKeys.page('') });
         userStore.getState().setUser(answer);
       } catch {

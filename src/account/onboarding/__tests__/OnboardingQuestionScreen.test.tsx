@@ -67,6 +67,15 @@ async function open(route: 'onboarding_question' | 'personalization', categories
   await screen.findByText('Histoire');
 }
 
+/** First run: two interests chosen, then the bottom button pressed. */
+async function chooseTwoAndSave() {
+  await open('onboarding_question', []);
+  press('Sciences');
+  press('Histoire');
+  await waitFor(() => expect(isEnabled()).toBe(true));
+  fireEvent.press(bottomButton());
+}
+
 beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
 beforeEach(() => {
   resetAccountWorld(storedUser({ categories: [] }));
@@ -138,11 +147,7 @@ describe('OnboardingQuestionScreen, first run', () => {
 
   it('sends one save for presses made while it is under way, and stays after a failure', async () => {
     const puts = heldUserPuts();
-    await open('onboarding_question', []);
-    press('Sciences');
-    press('Histoire');
-    await waitFor(() => expect(isEnabled()).toBe(true));
-    fireEvent.press(bottomButton());
+    await chooseTwoAndSave();
     fireEvent.press(bottomButton());
     await flush();
     expect(puts.count()).toBe(1);
@@ -159,6 +164,18 @@ describe('OnboardingQuestionScreen, first run', () => {
     expect(userStore.getState().user?.categories).toEqual([]);
     expect(screenEvents()).toEqual([]);
     expect(chip('Histoire').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('keeps no answer that arrives after the listener signed out', async () => {
+    const puts = heldUserPuts();
+    await chooseTwoAndSave();
+    await flush();
+    userStore.getState().reset();
+    puts.answer(0);
+    await flush();
+    expect(userStore.getState().user).toBeNull();
+    expect(currentRoute()).toBe('onboarding_question');
+    expect(screenEvents()).toEqual([]);
   });
 
   it('offers a retry when the interests cannot be loaded, and shows them once they load', async () => {
