@@ -62,8 +62,11 @@ export function createUserSaves(onSettled?: (user: User) => void): UserSaves {
   return {
     save(patch) {
       const user = userStore.getState().user;
+      // Signed out meanwhile (a permission answered late): merged, the change alone would
+      // become a stored user.
+      if (!user) return Promise.resolve(false);
       // Between saves the stored record is the server's (the user query may have replaced it).
-      if (pending === 0 && user) lastSaved = user;
+      if (pending === 0) lastSaved = user;
       pending += 1;
       order += 1;
       const number = order;

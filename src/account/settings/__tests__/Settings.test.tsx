@@ -6,7 +6,7 @@ import { userKeys } from '../../../core/api/endpoints/users';
 import { queryClient } from '../../../core/api/queryClient';
 import { userStore } from '../../../core/stores/userStore';
 import { fakeFacebook } from '../../../platform/facebook/fake';
-import { fakePermissions } from '../../../platform/permissions/fake';
+import { answerHeldRequests, fakePermissions } from '../../../platform/permissions/fake';
 import {
   currentRoute,
   echoUserPuts,
@@ -150,6 +150,17 @@ describe('Settings', () => {
       expect(isOn(pushSwitch())).toBe(saved);
     },
   );
+
+  it('saves nothing and keeps no user when the permission answers after a log-out', async () => {
+    fakePermissions.held = true;
+    toggle(pushSwitch(), true);
+    await flush();
+    userStore.getState().reset();
+    answerHeldRequests();
+    await flush();
+    expect(userStore.getState().user).toBeNull();
+    expect(userPuts()).toEqual([]);
+  });
 
   it('logs out after the confirmation, even when a vendor step fails', async () => {
     fakeFacebook.logOutError = new Error('offline');
