@@ -15,17 +15,26 @@ export function lazyScreen<P extends object, K extends string>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const preload = () => {
-    loading ??= load().then((module) => {
-      loaded = module[name];
-      return { default: loaded };
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module[name];
+        return { default: loaded };
+      },
+      (failure: unknown) => {
+        // A screen mounted afresh (the error view's retry, back online) loads it again.
+        loading = null;
+        throw failure;
+      },
+    );
     return loading;
   };
-  const Screen = lazy(preload);
 
   function LazyScreen(props: P) {
     // Whether the code was in at mount, once for the life of this screen.
     const [ready] = useState(() => loaded);
+    // React keeps a failed lazy load for good: each mount has its own, so that a failure
+    // stays with the screen it failed in and a new mount can try again.
+    const [Screen] = useState(() => lazy(preload));
     const [shown, setShown] = useState(ready !== null);
     useEffect(() => {
       // Shown in a transition, the screen replaces the loader as soon as its code is in.

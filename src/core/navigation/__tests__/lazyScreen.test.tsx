@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithIntl } from '../../../kit/components/__tests__/renderWithIntl';
+import { ErrorBoundaryProvider } from '../../providers/ErrorBoundaryProvider';
 import { lazyScreen } from '../lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -54,5 +55,26 @@ describe('lazyScreen', () => {
     renderWithIntl(<LazyGreeting name="Ada" />);
     expect(screen.getByText('Bonjour Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the code again when the error view restarts the screen after a failed load', async () => {
+    // React reports the caught failure on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let online = false;
+    const load = jest.fn(() =>
+      online ? Promise.resolve({ Greeting }) : Promise.reject(new Error('chunk failed')),
+    );
+    const LazyGreeting = lazyScreen(load, 'Greeting');
+    renderWithIntl(
+      <ErrorBoundaryProvider>
+        <LazyGreeting name="Ada" />
+      </ErrorBoundaryProvider>,
+    );
+    await act(async () => {});
+    online = true;
+    fireEvent.press(screen.getByTestId('error-restart'));
+    await act(async () => {});
+    expect(screen.getByText('Bonjour Ada')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });
