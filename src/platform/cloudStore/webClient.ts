@@ -72,6 +72,9 @@ const offline = (error: unknown): CloudStoreError =>
     ? (error as CloudStoreError)
     : cloudStoreError('unavailable', 'the cloud store cannot be reached');
 
+/** A store path in an address: each id one path segment, whatever characters it holds. */
+const addressOf = (path: string): string => path.split('/').map(encodeURIComponent).join('/');
+
 const belongs = (target: Target, path: string): boolean =>
   'path' in target ? target.path === path : target.query.collectionPath === parentOf(path);
 
@@ -171,7 +174,7 @@ export function createWebCloudStore({ url, idToken }: WebCloudStoreOptions): Clo
     void (async () => {
       for (let attempt = 0; !abort.signal.aborted; attempt += 1) {
         try {
-          const response = await fetch(url(`/stand-in/cloud-store/listen/${path}`), {
+          const response = await fetch(url(`/stand-in/cloud-store/listen/${addressOf(path)}`), {
             method: 'POST',
             headers: headers(),
             body: JSON.stringify(body),
@@ -212,7 +215,7 @@ export function createWebCloudStore({ url, idToken }: WebCloudStoreOptions): Clo
     async getDoc<T extends DocumentData>(path: string) {
       checkDocPath(path);
       await settled({ path });
-      const result = (await call(`/stand-in/cloud-store/documents/${path}`)) as {
+      const result = (await call(`/stand-in/cloud-store/documents/${addressOf(path)}`)) as {
         path: string;
         data: unknown;
       };
@@ -223,7 +226,7 @@ export function createWebCloudStore({ url, idToken }: WebCloudStoreOptions): Clo
       checkDocPath(path);
       checkData(data);
       const write: Pending = { path, data, done: Promise.resolve() };
-      write.done = call(`/stand-in/cloud-store/documents/${path}`, {
+      write.done = call(`/stand-in/cloud-store/documents/${addressOf(path)}`, {
         method: 'POST',
         body: JSON.stringify({ data: encodeData(data) }),
       }).then(
@@ -246,7 +249,7 @@ export function createWebCloudStore({ url, idToken }: WebCloudStoreOptions): Clo
     async getDocs<T extends DocumentData>(query: Query) {
       checkQuery(query);
       await settled({ query });
-      const result = (await call(`/stand-in/cloud-store/query/${query.collectionPath}`, {
+      const result = (await call(`/stand-in/cloud-store/query/${addressOf(query.collectionPath)}`, {
         method: 'POST',
         body: JSON.stringify({ constraints: query.constraints }),
       })) as { docs: { path: string; data: unknown }[] };

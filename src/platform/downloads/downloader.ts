@@ -48,17 +48,21 @@ export function createDownloader(transfer: Transfer, now = () => Date.now()): Do
         },
         async stop() {
           controller.abort();
-          running.delete(request.id);
+          forget();
         },
+      };
+      // A stopped transfer may settle after a new task took its id: that one stays.
+      const forget = () => {
+        if (running.get(request.id) === task) running.delete(request.id);
       };
       running.set(request.id, task);
       transfer(request, controller.signal, onBytes).then(
         () => {
-          running.delete(request.id);
+          forget();
           send((handlers) => handlers.onDone?.());
         },
         (error: unknown) => {
-          running.delete(request.id);
+          forget();
           const failure = error instanceof Error ? error : new Error(String(error));
           send((handlers) => handlers.onError?.(failure));
         },

@@ -72,4 +72,21 @@ describe('createDownloader', () => {
     await flush();
     expect(events).toEqual(['The download was cut']);
   });
+
+  it('keeps a new task with the same id when the stopped one settles after it started', async () => {
+    const settles: (() => void)[] = [];
+    const transfer: Transfer = (_request, signal) =>
+      new Promise((_resolve, reject) => {
+        // The system's transfer takes a while to end once cancelled.
+        signal.addEventListener('abort', () => settles.push(() => reject(new Error('aborted'))));
+      });
+    const downloader = createDownloader(transfer);
+    const stopped = await downloader.start(request);
+    await stopped.stop();
+    const restarted = await downloader.start(request);
+    settles.forEach((settle) => settle());
+    await flush();
+    await expect(downloader.runningTasks()).resolves.toEqual([restarted]);
+    await expect(downloader.start(request)).rejects.toThrow();
+  });
 });
