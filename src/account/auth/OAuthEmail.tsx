@@ -71,7 +71,7 @@ function useSchoolSignIn(email: string, type: string): string | null {
   const [ssoUrl, setSsoUrl] = useState<{ email: string; url: string } | null>(null);
   useEffect(() => {
     let cancelled = false;
-    void checkIfSSO(email, type).then((url) => {
+    void checkIfSSO(email, type, () => !cancelled).then((url) => {
       if (!cancelled) setSsoUrl(url ? { email, url } : null);
     });
     return () => {

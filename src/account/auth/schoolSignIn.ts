@@ -32,14 +32,21 @@ function partnerOf(email: string): PartnerDomain | undefined {
 
 /**
  * The school's sign-in address for an e-mail of a partner domain; null for any other
- * e-mail, and when the server does not know the domain.
+ * e-mail, when the server does not know the domain, and when `isCurrent` says that the
+ * check has been overtaken by then.
  */
-export async function checkIfSSO(email: string, type: string): Promise<string | null> {
+export async function checkIfSSO(
+  email: string,
+  type: string,
+  isCurrent: () => boolean = () => true,
+): Promise<string | null> {
   const partner = partnerOf(email);
   if (!partner) return null;
   try {
     const { URL: start } = await getCheckSSODomain(partner.domain);
-    if (typeof start !== 'string' || start === '') return null;
+    // The address's state is stored as the one the return must carry: an overtaken check
+    // must not replace the state of the address on show.
+    if (typeof start !== 'string' || start === '' || !isCurrent()) return null;
     // A start address may carry a query of its own.
     const separator = start.includes('?') ? '&' : '?';
     return `${start}${separator}${await getSSOcallback(partner.name, type)}`;

@@ -59,12 +59,16 @@ const defaultTooltips = (): OnBoardingTooltips => ({
 
 const fields = ['notifications', 'onBoarding', 'initialUrl'] as const;
 
+const defaults = (): AppData => ({
+  notifications: [],
+  onBoarding: defaultTooltips(),
+  initialUrl: null,
+});
+
 export const appStore = createStore<AppState>()(
   persist(
     (set, get) => ({
-      notifications: [],
-      onBoarding: defaultTooltips(),
-      initialUrl: null,
+      ...defaults(),
       _hasHydrated: false,
       addNotification: (notification) =>
         set({ notifications: [{ ...notification, id: nanoid(10) }, ...get().notifications] }),
@@ -85,12 +89,15 @@ export const appStore = createStore<AppState>()(
     savedStore<AppState, (typeof fields)[number]>({
       name: 'app',
       fields,
-      // Deep, so that a tooltip flag added by a newer version keeps its default.
+      // Deep, so that a tooltip flag added by a newer version keeps its default. Into the
+      // defaults, not the current record: a notification pushed while loading must not lend
+      // its fields (its action among them) to the stored one at its place.
       merge: (stored, current) => {
         const next = { ...current };
+        const initial = defaults();
         for (const field of fields) {
           if (stored[field] !== undefined) {
-            Object.assign(next, { [field]: mergeDeep(current[field], stored[field]) });
+            Object.assign(next, { [field]: mergeDeep(initial[field], stored[field]) });
           }
         }
         return next;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { parseSsoState } from '../../../core/analytics/ssoState';
+import { acceptSsoState, parseSsoState } from '../../../core/analytics/ssoState';
+import { deferred, type Reply } from '../../../core/api/__tests__/fakeServer';
 import { userStore } from '../../../core/stores/userStore';
 import {
   ERROR_USER_DONT_EXIST,
@@ -212,6 +213,24 @@ describe('OAuthEmail, school sign-in', () => {
     await flush();
     expect(screen.getByText('JE ME CONNECTE')).toBeTruthy();
     expect(input('password')).toBeTruthy();
+  });
+
+  it('opens a page whose state the return is accepted with, when an earlier check answers last', async () => {
+    const late = deferred<Reply>();
+    server.on('GET', '/sso/verify-domain', ({ query }) =>
+      query.domain === 'tamsk.edu' ? late.promise : { status: 200, data: { URL: SCHOOL_START } },
+    );
+    await showForm('signin');
+    type('email', 'ada@tamsk.edu');
+    await flush();
+    type('email', 'ada@etu.tamsk.edu');
+    await screen.findByText('SE CONNECTER AVEC TAMSK');
+    await act(async () => late.resolve({ status: 200, data: { URL: SCHOOL_START } }));
+    await flush();
+    await press();
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    const state = new URL(openURL.mock.calls[0][0]).searchParams.get('state') ?? '';
+    expect(await acceptSsoState(parseSsoState(state))).toBe(true);
   });
 
   it.each(['http://elsewhere.test/authorize', 'javascript:alert(1)//'])(

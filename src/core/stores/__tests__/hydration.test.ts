@@ -172,6 +172,26 @@ describe('writes made while the stores load', () => {
     });
   });
 
+  it('keep each stored notification as it was saved, whatever was pushed meanwhile', async () => {
+    const device = freshDevice();
+    const stored = { ...notice('stored'), id: 's1' };
+    await device.keyValue.setItem('sorvela-app', saved({ notifications: [stored] }));
+
+    const stores: Stores = require('../index');
+    const onPress = jest.fn();
+    stores.appStore.getState().addNotification({
+      ...notice('pushed during start-up'),
+      description: 'pushed.description',
+      actionTitle: 'common.button.ok',
+      onPress,
+    });
+    await start();
+
+    const [pushed, loaded] = stores.appStore.getState().notifications;
+    expect(pushed).toMatchObject({ title: 'pushed during start-up', onPress });
+    expect(loaded).toEqual(stored);
+  });
+
   const before = [1, 2];
   it.each<[string, unknown, unknown, unknown]>([
     ['nothing written: the stored value', before, ['s'], ['s']],
