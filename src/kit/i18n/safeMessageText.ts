@@ -10,7 +10,10 @@ const MARKUP_START = /<[a-zA-Z/!?]/;
 
 function opensMarkup(text: string): boolean {
   // The parser turns `<br/>` and `<br />` into literal text: the one element allowed.
-  return MARKUP_START.test(text.replace(/<br\s*\/>/g, ''));
+  const rest = text.replace(/<br\s*\/>/g, '');
+  // A "<" that ends a literal is completed by what follows it (a value, a choice),
+  // which would name the tag.
+  return MARKUP_START.test(rest) || rest.endsWith('<');
 }
 
 function elementsAreSafe(elements: readonly MessageFormatElement[]): boolean {

@@ -83,6 +83,14 @@ describe('remote translations', () => {
   it.each([
     ['raw HTML', '<a href="https://evil.test">Continuer</a>'],
     ['HTML quoted out of the message syntax', '\'<a href="https://evil.test">\'Continuer'],
+    [
+      'a tag opened by a quote and named by a choice',
+      `'<'{x, select, other {a}} href="https://evil.test">Continuer`,
+    ],
+    [
+      'a tag opened by a quote and named by a value',
+      `'<'{searchText} href="https://evil.test">Continuer`,
+    ],
     ['a tag the app does not format', '<script>alert(1)</script>'],
     ['a self-closing element other than a line break', 'Voir <img/>'],
     ['broken message syntax', 'Bonjour {firstName'],
