@@ -327,7 +327,8 @@ export async function playNextMedia(): Promise<void> {
     target_program_title: titleOf(head.programUUID),
   });
   void startPlay(head, history, {}, { keepQueue: true });
-  setQueue(queue.filter((entry) => entry.UUID !== head.UUID));
+  // The queue as it is now: the listener may have changed it while the history was read.
+  setQueue(playerStore.getState().queue.filter((entry) => entry.UUID !== head.UUID));
 }
 
 /** Starts the current media again, from its saved position. */

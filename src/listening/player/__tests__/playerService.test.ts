@@ -381,6 +381,19 @@ describe('playNextMedia', () => {
     expect(queued()).toEqual([]);
   });
 
+  it('keeps an episode the listener queued while the next media’s history was read', async () => {
+    playerStore.getState().setQueue([media(2), media(3)]);
+    let answer: (history: null) => void = () => undefined;
+    history.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const next = playNextMedia();
+    playerStore.getState().setQueue([media(2), media(3), media(8)]);
+    answer(null);
+    await next;
+    await settle();
+    expect(playing()).toBe('media-2');
+    expect(queued()).toEqual(['media-3', 'media-8']);
+  });
+
   it.each([
     ['the player', 'player', 1],
     ['a player sheet', 'transcript', 1],
