@@ -14,6 +14,7 @@ import { appStore } from '../../core/stores/appStore';
 import { downloadsStore } from '../../core/stores/downloadsStore';
 import { playerStore } from '../../core/stores/playerStore';
 import { snoozeStore } from '../../core/stores/snoozeStore';
+import { userStore } from '../../core/stores/userStore';
 import { audio } from '../../platform/audio';
 import { reachability, type NetState } from '../../platform/reachability';
 import { getDownloadedFileUrl } from '../downloads';
@@ -63,14 +64,26 @@ function clearTimer(timer: ReturnType<typeof setTimeout> | null): null {
   return null;
 }
 
-/** Back to a fresh process: counters at 0, nothing pending. */
-export function resetPlayerService(): void {
+function dropPendingWork(): void {
   Object.assign(counters, { play: 0, playbackError: 0, queue: 0 });
   playRetryTimer = clearTimer(playRetryTimer);
   queueRetryTimer = clearTimer(queueRetryTimer);
   errorRetryTimer = clearTimer(errorRetryTimer);
+}
+
+/** Back to a fresh process: counters at 0, nothing pending. */
+export function resetPlayerService(): void {
+  dropPendingWork();
   latestPlay = 0;
 }
+
+// A start, rebuild or retry that answers after a log-out would play the previous
+// listener's media and store it, with their queue, for the next one: it is superseded.
+userStore.subscribe((state, previous) => {
+  if (state.user?.UUID === previous.user?.UUID) return;
+  dropPendingWork();
+  latestPlay += 1;
+});
 
 /** Reachability not yet known counts as online: the request is tried. */
 const isOnline = (state: NetState) =>
@@ -314,7 +327,8 @@ export async function playNextMedia(): Promise<void> {
     target_program_title: titleOf(head.programUUID),
   });
   void startPlay(head, history, {}, { keepQueue: true });
-  setQueue(queue.filter((entry) => entry.UUID !== head.UUID));
+  // The queue as it is now: the listener may have changed it while the history was read.
+  setQueue(playerStore.getState().queue.filter((entry) => entry.UUID !== head.UUID));
 }
 
 /** Starts the current media again, from its saved position. */

@@ -10,6 +10,7 @@ import { appStore } from '../../../core/stores/appStore';
 import { downloadsStore } from '../../../core/stores/downloadsStore';
 import { playerStore } from '../../../core/stores/playerStore';
 import { snoozeStore } from '../../../core/stores/snoozeStore';
+import { userStore } from '../../../core/stores/userStore';
 import { audio } from '../../../platform/audio';
 import { fakeAudio, fakeAudioState, resetFakeAudio } from '../../../platform/audio/fake';
 import { resetFakeReachability, setNetState } from '../../../platform/reachability/fake';
@@ -380,6 +381,19 @@ describe('playNextMedia', () => {
     expect(queued()).toEqual([]);
   });
 
+  it('keeps an episode the listener queued while the next media’s history was read', async () => {
+    playerStore.getState().setQueue([media(2), media(3)]);
+    let answer: (history: null) => void = () => undefined;
+    history.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const next = playNextMedia();
+    playerStore.getState().setQueue([media(2), media(3), media(8)]);
+    answer(null);
+    await next;
+    await settle();
+    expect(playing()).toBe('media-2');
+    expect(queued()).toEqual(['media-3', 'media-8']);
+  });
+
   it.each([
     ['the player', 'player', 1],
     ['a player sheet', 'transcript', 1],
@@ -459,6 +473,65 @@ describe('playbackErrorCallback', () => {
     await playMedia(media(2), null);
     await jest.advanceTimersByTimeAsync(5000);
     expect(fakeAudioState().queue.map((added) => added.id)).toEqual(['media-1', 'media-2']);
+  });
+});
+
+describe('after a log-out', () => {
+  /** What the log-out does to the player and the stores. */
+  async function logOut() {
+    await audio.reset();
+    playerStore.getState().reset();
+    userStore.getState().reset();
+  }
+
+  beforeEach(() => userStore.getState().setUser({ UUID: 'listener-1' }));
+  afterEach(() => userStore.getState().reset());
+
+  /** An answer held until the returned function releases it. */
+  function held<T>(value: T): [Promise<T>, () => void] {
+    let release = () => undefined as void;
+    const promise = new Promise<T>((resolve) => (release = () => resolve(value)));
+    return [promise, () => release()];
+  }
+
+  it.each([
+    [
+      'a start waiting for its stream',
+      () => {
+        const [answer, release] = held({ playbackURL: streamUrl(1) });
+        playbackUrl.mockReturnValueOnce(answer);
+        return release;
+      },
+    ],
+    [
+      'a queue rebuild waiting for its list',
+      () => {
+        const [answer, release] = held({ data: [media(2)] });
+        queueList.mockReturnValueOnce(answer);
+        return release;
+      },
+    ],
+  ])('%s leaves nothing of the previous listener', async (_case, hold) => {
+    const release = hold();
+    void playMedia(media(1), null);
+    await settle();
+    await logOut();
+    analytics.mockClear();
+    release();
+    await settle();
+
+    expect(fakeAudioState().queue).toEqual([]);
+    expect(playerStore.getState()).toMatchObject({ currentMedia: null, queue: [], programs: [] });
+    expect(analytics).not.toHaveBeenCalled();
+  });
+
+  it('drops a waiting "Is refreshing" retry', async () => {
+    playbackUrl.mockImplementationOnce(refreshing);
+    await playMedia(media(1), null);
+    await logOut();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(playbackUrl).toHaveBeenCalledTimes(1);
+    expect(fakeAudioState().queue).toEqual([]);
   });
 });
 
