@@ -6,6 +6,7 @@ import {
 } from 'expo-audio';
 
 import { ALREADY_SET_UP, createEventHub, knownDuration, NOT_SET_UP } from './eventHub';
+import { createProgressBeat } from './progressBeat';
 import { createTrackQueue } from './trackQueue';
 import type { AudioOptions, AudioPort, AudioTrack, PlaybackState } from './types';
 
@@ -25,7 +26,7 @@ let player: AudioPlayer | null = null;
 const queue = createTrackQueue(load);
 let options: AudioOptions | null = null;
 let rate = 1;
-let lastProgressAt = 0;
+const progressBeat = createProgressBeat();
 
 function current(): AudioPlayer {
   if (!player) throw new Error(NOT_SET_UP);
@@ -49,7 +50,7 @@ function load(track: AudioTrack, index: number, position: number): void {
   audio.replace({ uri: track.url });
   audio.setPlaybackRate(rate);
   if (position > 0) void audio.seekTo(position);
-  lastProgressAt = 0;
+  progressBeat.restart();
   showOnLockScreen(audio, track);
   hub.setState('loading');
   hub.emit('activeTrackChanged', { index });
@@ -82,9 +83,7 @@ function onStatus(status: AudioStatus): void {
   }
   hub.setState(stateOf(status));
   const interval = (options?.progressUpdateEventInterval ?? 1) * 1000;
-  const now = Date.now();
-  if (!status.playing || now - lastProgressAt < interval) return;
-  lastProgressAt = now;
+  if (!status.playing || !progressBeat.due(Date.now(), interval)) return;
   hub.emit('progress', {
     position: status.currentTime,
     duration: knownDuration(status.duration),

@@ -1,4 +1,5 @@
 import { ALREADY_SET_UP, createEventHub, knownDuration, NOT_SET_UP } from './eventHub';
+import { createProgressBeat } from './progressBeat';
 import { createTrackQueue } from './trackQueue';
 import type { AudioOptions, AudioPort, AudioTrack, Capability, PlaybackState } from './types';
 
@@ -12,7 +13,7 @@ const hub = createEventHub();
 let element: HTMLAudioElement | null = null;
 const queue = createTrackQueue(load);
 let progressIntervalMs = 1000;
-let lastProgressAt = 0;
+const progressBeat = createProgressBeat();
 
 function player(): HTMLAudioElement {
   if (!element) throw new Error(NOT_SET_UP);
@@ -43,7 +44,7 @@ function load(track: AudioTrack, index: number, position: number): void {
   audio.src = track.url;
   // Before the metadata is loaded this is the start position of the new source.
   audio.currentTime = position;
-  lastProgressAt = 0;
+  progressBeat.restart();
   showMetadata(track);
   setState('loading');
   hub.emit('activeTrackChanged', { index });
@@ -61,9 +62,7 @@ function progressOf(audio: HTMLAudioElement) {
 function onTimeUpdate(this: HTMLAudioElement): void {
   const active = queue.active();
   if (this.paused || active === undefined) return;
-  const now = Date.now();
-  if (now - lastProgressAt < progressIntervalMs) return;
-  lastProgressAt = now;
+  if (!progressBeat.due(Date.now(), progressIntervalMs)) return;
   hub.emit('progress', { ...progressOf(this), track: active });
 }
 
