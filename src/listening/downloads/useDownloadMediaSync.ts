@@ -1,4 +1,10 @@
-import { getMedias, getPrograms, type DownloadRecord } from '../../core/api';
+import {
+  getMedias,
+  getPrograms,
+  type DownloadRecord,
+  type Media,
+  type Program,
+} from '../../core/api';
 import { downloadsStore } from '../../core/stores';
 import { downloads } from '../../platform/downloads';
 import { files, type FileEntry } from '../../platform/files';
@@ -16,6 +22,33 @@ const mediaUUIDOf = (entry: FileEntry) => entry.name.split('.')[0];
 /** A file no longer of its recorded size was cut or changed: it does not count. */
 const isPartial = (entry: FileEntry, record: DownloadRecord | undefined) =>
   record !== undefined && record.size > 0 && record.size !== entry.size;
+
+/**
+ * The answers, with the data of the downloads that ended while they were awaited: those
+ * were not in the listing, so the answers know nothing of them.
+ */
+function withEndedMeanwhile(
+  listed: Set<string>,
+  medias: Media[],
+  programs: Program[],
+): [Media[], Program[]] {
+  const { medias: records, mediasData, programsData } = downloadsStore.getState();
+  const ended = new Set(
+    records.map((record) => record.mediaUUID).filter((UUID) => !listed.has(UUID)),
+  );
+  const endedMedias = mediasData.filter(
+    (media) => ended.has(media.UUID) && !medias.some((each) => each.UUID === media.UUID),
+  );
+  const endedPrograms = programsData.filter(
+    (program) =>
+      endedMedias.some((media) => media.programUUID === program.UUID) &&
+      !programs.some((each) => each.UUID === program.UUID),
+  );
+  return [
+    [...medias, ...endedMedias],
+    [...programs, ...endedPrograms],
+  ];
+}
 
 export async function syncMedias(): Promise<void> {
   try {
@@ -47,7 +80,7 @@ export async function syncMedias(): Promise<void> {
 
     const medias = await getMedias([...onDevice]);
     const programs = await getPrograms(medias.map((media) => media.programUUID));
-    store.addMediasProgramsDatas(medias, programs);
+    store.addMediasProgramsDatas(...withEndedMeanwhile(onDevice, medias, programs));
     for (const entry of whole) {
       const mediaUUID = mediaUUIDOf(entry);
       const media = medias.find((each) => each.UUID === mediaUUID);

@@ -81,6 +81,25 @@ describe('syncMedias', () => {
     expect(records()).toEqual([recordOf(one, 900)]);
   });
 
+  it('keeps the data of a download that ends while the server answers', async () => {
+    const other = { UUID: '10000000-0000-4000-8000-000000000002', title: 'Autre' } as Program;
+    const late = { ...two.media, programUUID: other.UUID };
+    putFakeDocument(`${one.mediaUUID}.m4a`, 900);
+    askMedias.mockImplementation(async () => {
+      // What the end of a download stores: its record and the cached records.
+      const store = downloadsStore.getState();
+      store.addDownload({ ...recordOf(two, 800), programUUID: other.UUID });
+      store.addMediaData(late);
+      store.addProgramData(other);
+      return [one.media];
+    });
+    await syncMedias();
+    expect(downloadsStore.getState()).toMatchObject({
+      mediasData: [one.media, late],
+      programsData: [program, other],
+    });
+  });
+
   it('ignores files that are not named by a media UUID', async () => {
     putFakeDocument('../notes.m4a', 10);
     putFakeDocument('cover.png', 10);
