@@ -45,7 +45,8 @@ export function LaunchScreen({ navigation }: AuthScreenProps<'launch'>) {
   const { width, height } = useWindowDimensions();
   // Only the French pictures are read, whatever the device's language.
   const config = useRemoteConfig<LaunchScreenConfig>(FIREBASE_KEYS.LAUNCH_SCREEN);
-  const reinsurance = config?.reinsurance?.fr;
+  // Unchecked remote JSON: only a text is an address, anything else breaks the image view.
+  const reinsurance: unknown = config?.reinsurance?.fr;
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-launch">
@@ -94,7 +95,7 @@ export function LaunchScreen({ navigation }: AuthScreenProps<'launch'>) {
             {intl.formatMessage({ id: 'launchScreen.signIn.button' })}
           </Label>
         </TouchableOpacity>
-        {reinsurance ? (
+        {typeof reinsurance === 'string' && reinsurance !== '' ? (
           <Image
             source={{ uri: reinsurance }}
             width={300}

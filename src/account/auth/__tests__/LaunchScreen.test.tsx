@@ -54,6 +54,16 @@ describe('LaunchScreen', () => {
     expect(screen.getByTestId('launch-reinsurance')).toBeTruthy();
   });
 
+  // The web image view reads the address as a text: any other value broke the screen.
+  it.each([[5], [true], [{ uri: 'https://cdn.test/files/press-fr.png' }]])(
+    'draws no reassurance for a French member %j that is no address',
+    async (fr) => {
+      await showLaunch({ image: { en: null, fr: null }, reinsurance: { en: null, fr } });
+      expect(screen.getByText('C’EST PARTI !')).toBeTruthy();
+      expect(screen.queryByTestId('launch-reinsurance')).toBeNull();
+    },
+  );
+
   it.each([
     ['C’EST PARTI !', 'signup'],
     ['Se connecter', 'signin'],
