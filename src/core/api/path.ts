@@ -13,3 +13,14 @@ export function apiPath(parts: TemplateStringsArray, ...values: string[]): strin
     return `${path}${encodeURIComponent(value)}${part}`;
   }, '');
 }
+
+/**
+ * A value of a list filter ("key:value&key:value"). A value holding the separators would
+ * add clauses of its own (a link's id turning the public-only clauses off): it is refused.
+ */
+export function filterValue(value: string): string {
+  if (typeof value !== 'string' || value === '' || /[&:]/.test(value)) {
+    throw new Error(`Invalid filter value: ${JSON.stringify(value)}`);
+  }
+  return value;
+}

@@ -116,4 +116,14 @@ describe('endpoint functions', () => {
     await expect(api.toggleProgramBookmark(value, 'p1', true)).rejects.toThrow();
     expect(server.received()).toHaveLength(before);
   });
+
+  it.each(['x&deleted:true', 'a:b'])(
+    'refuses %j as a filter value without sending anything',
+    async (value) => {
+      const before = server.received().length;
+      await expect(api.getMediasProgram(value)).rejects.toThrow('Invalid filter value');
+      await expect(api.getRoles(value)).rejects.toThrow('Invalid filter value');
+      expect(server.received()).toHaveLength(before);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { REQUEST_FILTER } from '../../config/domain';
 import { requestQuery } from '../requestClient';
-import { apiPath } from '../path';
+import { apiPath, filterValue } from '../path';
 import type { Media, Program } from '../records';
 
 export const programKeys = {
@@ -21,9 +21,9 @@ export const getPrograms = (UUIDs: string[]) =>
   requestQuery<Program[]>({ method: 'POST', url: '/programs/get', data: { UUIDs } });
 
 /** The program's public episodes. */
-export const getMediasProgram = (programUUID: string) =>
+export const getMediasProgram = async (programUUID: string) =>
   requestQuery<Media[]>({
     method: 'GET',
     url: '/medias',
-    params: { filter: `programUUID:${programUUID}&${REQUEST_FILTER.ONLY_PUBLIC}` },
+    params: { filter: `programUUID:${filterValue(programUUID)}&${REQUEST_FILTER.ONLY_PUBLIC}` },
   });

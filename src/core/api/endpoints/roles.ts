@@ -1,4 +1,5 @@
 import { REQUEST_FILTER } from '../../config/domain';
+import { filterValue } from '../path';
 import { requestQuery } from '../requestClient';
 import type { Role } from '../records';
 
@@ -7,13 +8,13 @@ export const roleKeys = {
 };
 
 /** Callers give the program's UUID as the team. */
-export const getRoles = (teamUUID?: string) =>
+export const getRoles = async (teamUUID?: string) =>
   requestQuery<Role[]>({
     method: 'GET',
     url: '/roles',
     params: {
       filter: teamUUID
-        ? `teamUUID:${teamUUID}&${REQUEST_FILTER.ONLY_PUBLIC}`
+        ? `teamUUID:${filterValue(teamUUID)}&${REQUEST_FILTER.ONLY_PUBLIC}`
         : REQUEST_FILTER.ONLY_PUBLIC,
     },
   });
