@@ -36,7 +36,7 @@ function isSignedInToGoogle(): boolean {
  * The one log-out: stops the player, signs out of Facebook, Google and
  * analytics (Batch's custom user identifier too), then resets the session's stores and the
  * sleep timer, the user last, which brings
- * the sign-in screens back. Never fails.
+ * the sign-in screens back, and stops the player again. Never fails.
  */
 export async function logOutUser(): Promise<void> {
   void attempt(() => audio.reset());
@@ -63,6 +63,9 @@ export async function logOutUser(): Promise<void> {
     // The next listener must never see the previous one's server data.
     clearQueryCache,
     userStore.getState().reset,
+    // Again once the user is gone, which drops the player's pending work: a start that
+    // answered while Google was waited for would play on to the next listener's history.
+    () => void attempt(() => audio.reset()),
   ];
   for (const reset of resets) {
     try {
