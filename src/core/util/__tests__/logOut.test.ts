@@ -139,6 +139,13 @@ describe('logOutUser', () => {
     expectSignedOut();
   });
 
+  it('gives the next listener the speed the reset store shows', async () => {
+    await audio.setupPlayer();
+    await audio.setRate(2);
+    await logOutUser();
+    await expect(audio.getRate()).resolves.toBe(1);
+  });
+
   it('runs every store reset even when a subscriber throws', async () => {
     const stop = tokensStore.subscribe(() => {
       throw new Error('a broken screen');
