@@ -36,7 +36,7 @@ function isSignedInToGoogle(): boolean {
  * The one log-out: stops the player, signs out of Facebook, Google and
  * analytics (Batch's custom user identifier too), then resets the session's stores and the
  * sleep timer, the user last, which brings
- * the sign-in screens back. Never fails.
+ * the sign-in screens back, and stops the player again at the default speed. Never fails.
  */
 export async function logOutUser(): Promise<void> {
   void attempt(() => audio.reset());
@@ -63,6 +63,15 @@ export async function logOutUser(): Promise<void> {
     // The next listener must never see the previous one's server data.
     clearQueryCache,
     userStore.getState().reset,
+    // Again once the user is gone, which drops the player's pending work: a start that
+    // answered while Google was waited for would play on to the next listener's history.
+    // The player outlives the session: it takes the reset store's speed, not the previous
+    // listener's, which the next one's controls would not show.
+    () =>
+      void attempt(async () => {
+        await audio.reset();
+        await audio.setRate(playerStore.getState().playerSpeed);
+      }),
   ];
   for (const reset of resets) {
     try {

@@ -65,7 +65,9 @@ export function FirebaseProvider(): null {
     } else if (!firebaseToken && current) {
       cloudAuth.signOut().then(() => setCloudUser(null), ignore);
     }
-  }, [authKnown, firebaseToken, isOnline, userUUID]);
+    // Run again when the session changes: a previous listener's sign-in ending after the
+    // next one's would otherwise keep its session, and the next listener's history unsaved.
+  }, [authKnown, cloudUid, firebaseToken, isOnline, userUUID]);
 
   useEffect(() => {
     if (!cloudUid || cloudUid !== userUUID || !isOnline) return;

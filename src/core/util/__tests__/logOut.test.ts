@@ -9,12 +9,22 @@ import { snoozeStore } from '../../stores/snoozeStore';
 import { tokensStore } from '../../stores/tokensStore';
 import { userStore } from '../../stores/userStore';
 import { fakeAnalytics, resetFakeAnalytics } from '../../../platform/analytics/fake';
-import { fakeAudio, resetFakeAudio } from '../../../platform/audio/fake';
+import { audio } from '../../../platform/audio';
+import { fakeAudio, fakeAudioState, resetFakeAudio } from '../../../platform/audio/fake';
 import { fakeFacebook, resetFakeFacebook } from '../../../platform/facebook/fake';
+import { googleSignIn } from '../../../platform/googleSignIn';
 import { fakeGoogleSignIn, resetFakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
 import { logOutUser } from '../logOut';
 
 const PROGRAM = { UUID: 'p1', title: 'Programme' } as never;
+const TRACK = {
+  id: 'm1',
+  url: 'https://media.test/m1.mp3',
+  title: 'Épisode',
+  artist: '',
+  artwork: '',
+  type: 'default',
+} as const;
 
 // Segment forgets the user and Batch its custom identifier.
 const SIGNED_OUT_OF_ANALYTICS = [{ kind: 'reset' }, { kind: 'batchIdentify', identifier: null }];
@@ -81,7 +91,8 @@ describe('logOutUser', () => {
     });
     await logOutUser();
     stop();
-    expect(fakeAudio.resets).toBe(1);
+    // At once, and again once the user is gone.
+    expect(fakeAudio.resets).toBe(2);
     expect(fakeFacebook.logOuts).toBe(1);
     expect(fakeGoogleSignIn.calls).toEqual(['hasPreviousSignIn', 'revokeAccess', 'signOut']);
     expect(fakeAnalytics.calls).toEqual(SIGNED_OUT_OF_ANALYTICS);
@@ -108,6 +119,31 @@ describe('logOutUser', () => {
     expect(fakeGoogleSignIn.calls).toContain('signOut');
     expect(fakeAnalytics.calls).toEqual(SIGNED_OUT_OF_ANALYTICS);
     expectSignedOut();
+  });
+
+  it('stops a track that starts playing while the log-out waits for Google', async () => {
+    fakeGoogleSignIn.signedIn = true;
+    await audio.setupPlayer();
+    let answerRevoke = () => {};
+    const revoke = jest
+      .spyOn(googleSignIn, 'revokeAccess')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (answerRevoke = resolve)));
+    const loggingOut = logOutUser();
+    // A start answering meanwhile (a stream address, a remote control) plays on.
+    await audio.add(TRACK);
+    await audio.play();
+    answerRevoke();
+    await loggingOut;
+    revoke.mockRestore();
+    expect(fakeAudioState()).toMatchObject({ queue: [], state: 'none' });
+    expectSignedOut();
+  });
+
+  it('gives the next listener the speed the reset store shows', async () => {
+    await audio.setupPlayer();
+    await audio.setRate(2);
+    await logOutUser();
+    await expect(audio.getRate()).resolves.toBe(1);
   });
 
   it('runs every store reset even when a subscriber throws', async () => {

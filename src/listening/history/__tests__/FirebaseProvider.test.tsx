@@ -134,26 +134,47 @@ it('loads no history for a session that is not the stored user’s', async () =>
   expect(fetchMedias).not.toHaveBeenCalled();
 });
 
-it('signs out a sign-in that ends after the token is gone', async () => {
-  const signIn = cloudAuth.signInWithCustomToken;
+describe('a sign-in that ends after the log-out', () => {
   let release = () => {};
-  const spy = jest
-    .spyOn(cloudAuth, 'signInWithCustomToken')
-    .mockImplementationOnce(
-      (token) => new Promise((resolve) => (release = () => resolve(signIn(token)))),
-    );
-  await mount();
-
-  await act(async () => {
-    tokensStore.setState({ firebaseToken: null });
-    await flushPromises();
+  beforeEach(() => {
+    const signIn = cloudAuth.signInWithCustomToken;
+    jest
+      .spyOn(cloudAuth, 'signInWithCustomToken')
+      .mockImplementationOnce(
+        (token) => new Promise((resolve) => (release = () => resolve(signIn(token)))),
+      );
   });
-  await act(async () => {
-    release();
-    await flushPromises();
+  afterEach(() => jest.restoreAllMocks());
+
+  const settle = (change: () => void) =>
+    act(async () => {
+      change();
+      await flushPromises();
+    });
+
+  it('is signed out again', async () => {
+    await mount();
+    await settle(() => tokensStore.setState({ firebaseToken: null }));
+    await settle(release);
+
+    expect(cloudAuth.currentUser()).toBeNull();
+    expect(fakeCloudAuthCalls).toContain('signOut');
   });
 
-  expect(cloudAuth.currentUser()).toBeNull();
-  expect(fakeCloudAuthCalls).toContain('signOut');
-  spy.mockRestore();
+  it('gives the session back to the listener who signed in meanwhile', async () => {
+    const next = 'user-2';
+    await mount();
+    await settle(() => {
+      userStore.setState({ user: null });
+      tokensStore.setState({ firebaseToken: null });
+    });
+    await settle(() => {
+      userStore.setState({ user: { UUID: next, email: 'b@example.test', signUpType: 'google' } });
+      tokensStore.setState({ firebaseToken: fakeCustomToken(next) });
+    });
+    expect(cloudAuth.currentUser()?.uid).toBe(next);
+
+    await settle(release);
+    expect(cloudAuth.currentUser()?.uid).toBe(next);
+  });
 });
