@@ -42,8 +42,12 @@ const pendingWrites = new Map<string, Promise<void>>();
 export function firestoreSetPlayHistoryMedia(track: PlayHistoryTrack): Promise<void> {
   const mediaUUID = track?.UUID;
   if (!mediaUUID) return Promise.resolve();
-  // The moment and rate of the call, not of the queued run: what the listener heard.
-  const heard = { now: Date.now(), rate: playerStore.getState().playerSpeed };
+  // The moment, rate and listener of the call, not of the queued run: what was heard, by whom.
+  const heard = {
+    now: Date.now(),
+    rate: playerStore.getState().playerSpeed,
+    userUUID: cloudUserUUID(),
+  };
   const previous = pendingWrites.get(mediaUUID) ?? Promise.resolve();
   const next = previous.then(() => writePlayHistory(track, heard)).catch(ignore);
   pendingWrites.set(mediaUUID, next);
@@ -55,13 +59,14 @@ export function firestoreSetPlayHistoryMedia(track: PlayHistoryTrack): Promise<v
 
 async function writePlayHistory(
   track: PlayHistoryTrack,
-  { now, rate }: { now: number; rate: number },
+  { now, rate, userUUID }: { now: number; rate: number; userUUID: string | null },
 ): Promise<void> {
-  const userUUID = cloudUserUUID();
-  if (!userUUID) return;
+  // Another session since the call (a log-out, another listener): not theirs to count.
+  if (userUUID === null || cloudUserUUID() !== userUUID) return;
   const path = playHistoryPath(userUUID, track.UUID);
   // Unreadable (not missing): going on from the defaults would lower the stored counters.
   const snapshot = await cloudStore.getDoc(path);
+  if (cloudUserUUID() !== userUUID) return;
   const { record, listenedSeconds, checkProgram } = nextPlayHistory({
     track,
     previous: snapshot.exists() ? (snapshot.data() as Partial<PlayHistory>) : null,

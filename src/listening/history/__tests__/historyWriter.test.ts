@@ -2,11 +2,14 @@ import { programKeys } from '../../../core/api/endpoints/programs';
 import { queryClient } from '../../../core/api/queryClient';
 import { appStore } from '../../../core/stores/appStore';
 import { playerStore } from '../../../core/stores/playerStore';
+import { userStore } from '../../../core/stores/userStore';
 import { fakeAlerts } from '../../../platform/alert/fake';
+import { signInFakeCloudUser } from '../../../platform/cloudAuth/fake';
 import {
   failNextCloudQuery,
   failNextCloudRead,
   fakeCloudStoreWrites,
+  holdCloudReads,
   peekCloudDocument,
   rejectNextCloudWrite,
   seedCloudDocument,
@@ -91,6 +94,22 @@ describe('firestoreSetPlayHistoryMedia', () => {
     await flushPromises();
     expect(stored()).toMatchObject({ nbStreamByte: 2, lastTimeInMedia: 10 });
     expect(total()).toBe(10);
+  });
+
+  it('counts nothing for the next listener of what the previous one heard', async () => {
+    const release = holdCloudReads();
+    const first = firestoreSetPlayHistoryMedia({ ...track, lastTimeInMedia: 5 });
+    const second = firestoreSetPlayHistoryMedia({ ...track, lastTimeInMedia: 10 });
+    // The first write waits on its read while another listener signs in.
+    userStore.setState({
+      user: { UUID: 'user-2', email: 'bo@example.test', signUpType: 'sorvela' },
+    });
+    signInFakeCloudUser('user-2');
+    release();
+    await Promise.all([first, second]);
+    await flushPromises();
+    expect(peekCloudDocument(playHistoryPathOf('m-1', 'user-2'))).toBeUndefined();
+    expect(peekCloudDocument(userPathOf('user-2'))).toBeUndefined();
   });
 
   it('skips a write whose stored document cannot be read, keeping the stored values', async () => {
