@@ -60,6 +60,8 @@ export async function syncMedias(): Promise<void> {
     const store = downloadsStore.getState();
     const recordOf = (mediaUUID: string) =>
       downloadsStore.getState().medias.find((record) => record.mediaUUID === mediaUUID);
+    // A record that was there at the listing and is gone later was deleted meanwhile.
+    const recordedAtListing = new Set(store.medias.map((record) => record.mediaUUID));
 
     const whole: FileEntry[] = [];
     for (const entry of entries) {
@@ -84,7 +86,7 @@ export async function syncMedias(): Promise<void> {
     for (const entry of whole) {
       const mediaUUID = mediaUUIDOf(entry);
       const media = medias.find((each) => each.UUID === mediaUUID);
-      if (!media) continue;
+      if (!media || (recordedAtListing.has(mediaUUID) && !recordOf(mediaUUID))) continue;
       store.addDownload({
         mediaUUID,
         programUUID: media.programUUID,

@@ -6,6 +6,7 @@ import { downloads } from '../../../platform/downloads';
 import { resetFakeDownloads } from '../../../platform/downloads/fake';
 import { fakeFiles, putFakeDocument, resetFakeFiles } from '../../../platform/files/fake';
 import { downloadPath } from '../downloadFiles';
+import { deleteDownload } from '../downloadService';
 import { syncMedias } from '../useDownloadMediaSync';
 import { episode, PROGRAM, recordOf } from './fixtures';
 
@@ -98,6 +99,19 @@ describe('syncMedias', () => {
       mediasData: [one.media, late],
       programsData: [program, other],
     });
+  });
+
+  it('does not bring back a download deleted while the server answers', async () => {
+    putFakeDocument(`${one.mediaUUID}.m4a`, 900);
+    putFakeDocument(`${two.mediaUUID}.m4a`, 800);
+    downloadsStore.getState().addDownload(recordOf(one, 900));
+    askMedias.mockImplementation(async () => {
+      await deleteDownload(one.mediaUUID);
+      return [one.media, two.media];
+    });
+    await syncMedias();
+    expect(records()).toEqual([recordOf(two, 800)]);
+    expect(fakeFiles.sizes.has(downloadPath(one.mediaUUID))).toBe(false);
   });
 
   it('ignores files that are not named by a media UUID', async () => {
