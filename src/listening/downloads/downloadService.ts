@@ -32,6 +32,8 @@ interface Attempt {
   detach: () => void;
   /** Announced when the transfer began; -1 while unknown. */
   expectedBytes: number;
+  /** The episode's and program's records, as the program page had cached them. */
+  cached: { media?: Media; program?: Program };
 }
 
 // At most one attempt per episode: a second press stops it rather than starting another.
@@ -77,14 +79,27 @@ async function fail(mediaUUID: string, attempt: Attempt): Promise<void> {
   await discardFile(mediaUUID);
 }
 
-/** Keeps the records of a downloaded episode that the program page has cached. */
-function keepCachedRecords({ mediaUUID, programUUID }: DownloadTarget): void {
-  const state = downloadsStore.getState();
+/**
+ * Takes the records the program page has cached; read while the download runs, as the
+ * cache may drop them once the page is left long enough.
+ */
+function rememberCachedRecords({ mediaUUID, programUUID }: DownloadTarget, attempt: Attempt) {
   const media = queryClient
     .getQueryData<Media[]>(programKeys.medias(programUUID))
     ?.find((each) => each.UUID === mediaUUID);
-  if (media) state.addMediaData(media);
   const program = queryClient.getQueryData<Program>(programKeys.detail(programUUID));
+  attempt.cached = {
+    media: media ?? attempt.cached.media,
+    program: program ?? attempt.cached.program,
+  };
+}
+
+/** Keeps the records of a downloaded episode that the program page has cached. */
+function keepCachedRecords(target: DownloadTarget, attempt: Attempt): void {
+  rememberCachedRecords(target, attempt);
+  const state = downloadsStore.getState();
+  const { media, program } = attempt.cached;
+  if (media) state.addMediaData(media);
   if (program) state.addProgramData(program);
 }
 
@@ -101,7 +116,7 @@ async function complete(target: DownloadTarget, attempt: Attempt): Promise<void>
   if (attempts.get(mediaUUID) !== attempt) return;
   const record = { mediaUUID, programUUID, size: expectedBytes > 0 ? expectedBytes : size, path };
   downloadsStore.getState().addDownload(record);
-  keepCachedRecords(target);
+  keepCachedRecords(target, attempt);
   end(mediaUUID, attempt);
   showSuccess();
 }
@@ -112,6 +127,7 @@ function follow(target: DownloadTarget, attempt: Attempt, task: DownloadTask): v
   attempt.detach = task.attach({
     onBegin: (expectedBytes) => {
       attempt.expectedBytes = expectedBytes;
+      rememberCachedRecords(target, attempt);
       reportAnalytic(ANALYTICS_KEYS.CONTENT_DOWNLOAD_MEDIA, { mediaUUID, programUUID });
     },
     onProgress: (bytesDownloaded, bytesTotal) =>
@@ -122,7 +138,12 @@ function follow(target: DownloadTarget, attempt: Attempt, task: DownloadTask): v
 }
 
 function newAttempt(mediaUUID: string): Attempt {
-  const attempt: Attempt = { task: null, detach: () => undefined, expectedBytes: -1 };
+  const attempt: Attempt = {
+    task: null,
+    detach: () => undefined,
+    expectedBytes: -1,
+    cached: {},
+  };
   attempts.set(mediaUUID, attempt);
   setTransferProgress(mediaUUID, 0);
   return attempt;

@@ -105,6 +105,24 @@ describe('a download', () => {
     expect(notificationTitles()).toEqual(['common.notifications.download.allSucceed']);
   });
 
+  it('keeps the records of its episode and program when the page left the cache meanwhile', async () => {
+    const program = { UUID: PROGRAM, title: 'Programme' } as Program;
+    queryClient.setQueryData(programKeys.medias(PROGRAM), [one.media]);
+    queryClient.setQueryData(programKeys.detail(PROGRAM), program);
+    const { row } = renderUses();
+    await press(row);
+    act(() => fakeTransfer(one.mediaUUID).begin(1000));
+    // The listener left the program page long ago: its cached answers are gone.
+    queryClient.clear();
+    act(() => fakeTransfer(one.mediaUUID).complete());
+    await settle();
+    expect(downloadsStore.getState()).toMatchObject({
+      medias: [recordOf(one, 1000)],
+      mediasData: [one.media],
+      programsData: [program],
+    });
+  });
+
   it.each([
     [500, 1000, 0.5],
     [0, 0, 0],
