@@ -101,6 +101,8 @@ export function OnboardingQuestionScreen({
         const answer = await updateUser({ ...user, categories: selection });
         if (!isStoredUser(user)) return;
         await queryClient.invalidateQueries({ queryKey: homepageKeys.page('') });
+        // The home page on show is refetched meanwhile: the listener may have left by then.
+        if (!isStoredUser(user)) return;
         userStore.getState().setUser(answer);
       } catch {
         appStore.getState().addNotification(notificationList.unknownError);

@@ -1,3 +1,4 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -175,6 +176,28 @@ describe('OnboardingQuestionScreen, first run', () => {
     await flush();
     expect(userStore.getState().user).toBeNull();
     expect(currentRoute()).toBe('onboarding_question');
+    expect(screenEvents()).toEqual([]);
+  });
+
+  it('keeps no answer when the listener signs out while the home page is refetched', async () => {
+    const puts = heldUserPuts();
+    // A home page on show is refetched by the save before the answer is merged.
+    let answerHome: (page: unknown) => void = () => {};
+    const home = new QueryObserver(queryClient, {
+      queryKey: homepageKeys.page(''),
+      queryFn: () => new Promise((resolve) => (answerHome = resolve)),
+    });
+    const unsubscribe = home.subscribe(() => {});
+    answerHome({ title: 'home', blocks: [] });
+    await chooseTwoAndSave();
+    await flush();
+    puts.answer(0);
+    await flush();
+    userStore.getState().reset();
+    answerHome({ title: 'home', blocks: [] });
+    await flush();
+    unsubscribe();
+    expect(userStore.getState().user).toBeNull();
     expect(screenEvents()).toEqual([]);
   });
 
