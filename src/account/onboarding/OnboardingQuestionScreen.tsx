@@ -66,7 +66,12 @@ export function OnboardingQuestionScreen({
 
   const categories = useQuery({
     queryKey: onboardingKeys.locale(intl.locale),
-    queryFn: () => getOnboardingCategories({ lang: intl.locale }),
+    queryFn: async () => {
+      const answer = await getOnboardingCategories({ lang: intl.locale });
+      // A page that is no list (a captive portal's, say) fails like a request, with a retry.
+      if (!Array.isArray(answer?.categories)) throw new Error('No interest groups in the answer');
+      return answer;
+    },
   });
   useEffect(() => {
     if (categories.errorUpdatedAt > 0) {

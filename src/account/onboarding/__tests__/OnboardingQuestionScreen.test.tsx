@@ -201,8 +201,11 @@ describe('OnboardingQuestionScreen, first run', () => {
     expect(screenEvents()).toEqual([]);
   });
 
-  it('offers a retry when the interests cannot be loaded, and shows them once they load', async () => {
-    server.on('GET', '/virtual/onboarding', { status: 500, data: {} });
+  it.each([
+    ['a failed request', { status: 500, data: {} }],
+    ['a page that is no list of interests', { status: 200, data: '<html>Wi-Fi</html>' }],
+  ])('offers a retry after %s, and shows the interests once they load', async (_, answer) => {
+    server.on('GET', '/virtual/onboarding', answer);
     await renderAccountRoute('onboarding_question', OnboardingQuestionScreen as never);
     expect(await screen.findByText('RÉESSAYER')).toBeTruthy();
     expect(notices().map((notice) => notice.title)).toEqual(['common.notifications.error.unknown']);
