@@ -66,7 +66,12 @@ export function OnboardingQuestionScreen({
 
   const categories = useQuery({
     queryKey: onboardingKeys.locale(intl.locale),
-    queryFn: () => getOnboardingCategories({ lang: intl.locale }),
+    queryFn: async () => {
+      const answer = await getOnboardingCategories({ lang: intl.locale });
+      // A page that is no list (a captive portal's, say) fails like a request, with a retry.
+      if (!Array.isArray(answer?.categories)) throw new Error('No interest groups in the answer');
+      return answer;
+    },
   });
   useEffect(() => {
     if (categories.errorUpdatedAt > 0) {
@@ -101,6 +106,8 @@ export function OnboardingQuestionScreen({
         const answer = await updateUser({ ...user, categories: selection });
         if (!isStoredUser(user)) return;
         await queryClient.invalidateQueries({ queryKey: homepageKeys.page('') });
+        // The home page on show is refetched meanwhile: the listener may have left by then.
+        if (!isStoredUser(user)) return;
         userStore.getState().setUser(answer);
       } catch {
         appStore.getState().addNotification(notificationList.unknownError);

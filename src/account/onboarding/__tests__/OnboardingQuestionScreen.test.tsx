@@ -1,3 +1,4 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -178,8 +179,33 @@ describe('OnboardingQuestionScreen, first run', () => {
     expect(screenEvents()).toEqual([]);
   });
 
-  it('offers a retry when the interests cannot be loaded, and shows them once they load', async () => {
-    server.on('GET', '/virtual/onboarding', { status: 500, data: {} });
+  it('keeps no answer when the listener signs out while the home page is refetched', async () => {
+    const puts = heldUserPuts();
+    // A home page on show is refetched by the save before the answer is merged.
+    let answerHome: (page: unknown) => void = () => {};
+    const home = new QueryObserver(queryClient, {
+      queryKey: homepageKeys.page(''),
+      queryFn: () => new Promise((resolve) => (answerHome = resolve)),
+    });
+    const unsubscribe = home.subscribe(() => {});
+    answerHome({ title: 'home', blocks: [] });
+    await chooseTwoAndSave();
+    await flush();
+    puts.answer(0);
+    await flush();
+    userStore.getState().reset();
+    answerHome({ title: 'home', blocks: [] });
+    await flush();
+    unsubscribe();
+    expect(userStore.getState().user).toBeNull();
+    expect(screenEvents()).toEqual([]);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, data: {} }],
+    ['a page that is no list of interests', { status: 200, data: '<html>Wi-Fi</html>' }],
+  ])('offers a retry after %s, and shows the interests once they load', async (_, answer) => {
+    server.on('GET', '/virtual/onboarding', answer);
     await renderAccountRoute('onboarding_question', OnboardingQuestionScreen as never);
     expect(await screen.findByText('RÉESSAYER')).toBeTruthy();
     expect(notices().map((notice) => notice.title)).toEqual(['common.notifications.error.unknown']);
