@@ -71,6 +71,9 @@ function dropPendingWork(): void {
   errorRetryTimer = clearTimer(errorRetryTimer);
 }
 
+/** The number of the latest start: unchanged after an await, no other start came. */
+export const latestStart = (): number => latestPlay;
+
 /** Back to a fresh process: counters at 0, nothing pending. */
 export function resetPlayerService(): void {
   dropPendingWork();

@@ -13,9 +13,7 @@ import { TouchableOpacity } from '../../kit/components/buttons/TouchableOpacity'
 import { Image } from '../../kit/components/images/Image';
 import { Icon } from '../../kit/icons';
 import { useTheme } from '../../kit/theme';
-import { readPlayHistory } from '../history';
-import { isLoadedInPlayer, pausePlayer, resumePlayer } from '../player/playerControls';
-import { playMedia } from '../player/playerService';
+import { isLoadedInPlayer, pausePlayer, playAgain, resumePlayer } from '../player/playerControls';
 import { usePlayerState } from './usePlayerState';
 
 const SOURCE = 'horiz_player';
@@ -23,8 +21,7 @@ const SOURCE = 'horiz_player';
 /** The mini player's button: starts the current media again when the player lost it. */
 export async function toggleCurrentMedia(current: PlayerTrack, playing: boolean): Promise<void> {
   if (!(await isLoadedInPlayer(current.UUID))) {
-    const history = await readPlayHistory(current.UUID).catch(() => null);
-    await playMedia(current, history ?? {}, { source: SOURCE });
+    await playAgain(current, SOURCE);
     return;
   }
   // The store may have moved on while the player was asked.

@@ -74,7 +74,7 @@ function RoundButton({ icon, size, label, disabled, onPress, testID, style }: Ro
 function PlayButton({ media, onPlayPressed }: Omit<PlayerControlsProps, 'disabled'>) {
   const intl = useIntl();
   const theme = useTheme();
-  const { playing, state } = usePlayerState();
+  const { state } = usePlayerState();
   const showsPause = usePlayIcon(state);
   const buffering = state === 'buffering';
   return (
@@ -88,7 +88,8 @@ function PlayButton({ media, onPlayPressed }: Omit<PlayerControlsProps, 'disable
       disabled={buffering}
       onPress={() => {
         onPlayPressed?.();
-        void onTogglePlay(media, playing);
+        // The press acts on what the button shows: while a source loads it still shows Pause.
+        void onTogglePlay(media, showsPause);
       }}
       style={[styles.play, { backgroundColor: theme.primaryForegroundColor }]}
       testID={testIDS.player.PLAY_BUTTON}

@@ -3,9 +3,8 @@ import { reportAnalytic } from '../../../core/analytics/reportAnalytic';
 import { SEEK_INTERVAL, nextPlaySpeed } from '../../../core/config/domain';
 import { playerStore } from '../../../core/stores/playerStore';
 import { audio } from '../../../platform/audio';
-import { readPlayHistory } from '../../history';
-import { isLoadedInPlayer } from '../../player/playerControls';
-import { playMedia, playNextMedia } from '../../player/playerService';
+import { isLoadedInPlayer, playAgain } from '../../player/playerControls';
+import { playNextMedia } from '../../player/playerService';
 import { playReportProperties, type PlayerTrack } from '../../player/playerTrack';
 
 const SOURCE = 'player';
@@ -20,9 +19,7 @@ const ignore = () => {};
 export async function onTogglePlay(media: PlayerTrack | null, playing: boolean): Promise<void> {
   if (!media) return;
   if (!(await isLoadedInPlayer(media.UUID))) {
-    // An unreadable history starts from the beginning rather than not at all.
-    const history = await readPlayHistory(media.UUID).catch(() => null);
-    await playMedia(media, history ?? {}, { source: SOURCE });
+    await playAgain(media, SOURCE);
     return;
   }
   if (playing) {

@@ -85,6 +85,18 @@ describe('play and pause', () => {
     },
   );
 
+  it('pauses on a press of the Pause it still shows while the next source loads', async () => {
+    await renderControls({ playing: true });
+    act(() => emitAudioEvent('playbackState', { state: 'loading' }));
+    const before = fakeAudio.calls.length;
+    await press(PAUSE);
+    const ops = fakeAudio.calls.slice(before).map((call) => call.op);
+    expect(ops).toContain('pause');
+    expect(ops).not.toContain('play');
+    expect(analyticsCalls.tracked('player.pause')).toHaveLength(1);
+    expect(analyticsCalls.tracked('player.play')).toEqual([]);
+  });
+
   it('keeps its icon while buffering, shows a spinner and ignores presses', async () => {
     await renderControls({ playing: true });
     act(() => emitAudioEvent('playbackState', { state: 'buffering' }));
