@@ -33,15 +33,20 @@ type PlainRecord = Record<string, unknown>;
 
 /**
  * A text storage read and written as JSON. A text that cannot be read or
- * decoded counts as nothing stored, so start-up never hangs on a bad record.
+ * decoded counts as nothing stored, so start-up never hangs on a bad record;
+ * `onReadFailure` hears of a read the storage itself refused.
  */
-export function jsonStorage<P>(backend: TextStorage): PersistStorage<P> {
+export function jsonStorage<P>(
+  backend: TextStorage,
+  onReadFailure?: () => void,
+): PersistStorage<P> {
   return {
     async getItem(name) {
       let text: string | null;
       try {
         text = await backend.getItem(name);
       } catch {
+        onReadFailure?.();
         return null;
       }
       if (text === null) return null;
@@ -138,10 +143,21 @@ export function savedStore<S extends Hydration, K extends keyof S>(
   const { fields } = config;
   /** The state when the stored record began to load, until it has arrived. */
   let beforeLoad: S | null = null;
+  /** The storage refused the read: what the device holds is unknown, not empty. */
+  let unread = false;
+  /** Set while the loading flag is raised after a refused read: that write is left out. */
+  let keepDeviceRecord = false;
+  const storage = jsonStorage<PersistedState<S, K>>(
+    config.secure ? secureStorage : AsyncStorage,
+    () => (unread = true),
+  );
   return {
     name: storeKey(config.name),
     version: STORE_VERSION,
-    storage: jsonStorage<PersistedState<S, K>>(config.secure ? secureStorage : AsyncStorage),
+    storage: {
+      ...storage,
+      setItem: (name, value) => (keepDeviceRecord ? undefined : storage.setItem(name, value)),
+    },
     partialize: (state) => {
       const saved = {} as PersistedState<S, K>;
       for (const field of fields) saved[field] = state[field];
@@ -167,7 +183,14 @@ export function savedStore<S extends Hydration, K extends keyof S>(
       // Called after loading and after a failed load alike: the store counts as loaded either way.
       return () => {
         beforeLoad = null;
-        initial.setHasHydrated(true);
+        // Raising the flag saves the record: after a refused read it would save the
+        // defaults over a record the next start may well read (the tokens among them).
+        keepDeviceRecord = unread;
+        try {
+          initial.setHasHydrated(true);
+        } finally {
+          keepDeviceRecord = false;
+        }
       };
     },
   };

@@ -118,6 +118,41 @@ describe('loading the saved stores', () => {
     expect(stores.tokensStore.getState().accessToken).toBeNull();
   });
 
+  it.each<[SavedName, (device: Device) => () => void]>([
+    [
+      'tokens',
+      (device) => {
+        device.secure.readError = new Error('keystore locked');
+        return () => (device.secure.readError = null);
+      },
+    ],
+    [
+      'user',
+      (device) => {
+        const getItem = device.keyValue.getItem as jest.Mock;
+        const read = getItem.getMockImplementation()!;
+        getItem.mockImplementation((key: string) =>
+          key === 'sorvela-user' ? Promise.reject(new Error('database locked')) : read(key),
+        );
+        return () => getItem.mockImplementation(read);
+      },
+    ],
+  ])('a failed read of the %s record leaves it for the next start', async (name, failRead) => {
+    const device = freshDevice();
+    const text = saved({ accessToken: 'a', refreshToken: 'r', user: { UUID: 'u1' } });
+    if (name === 'tokens') device.secure.items.set('sorvela-tokens', text);
+    else await device.keyValue.setItem('sorvela-user', text);
+    const heal = failRead(device);
+    // The stores start reading as they are created.
+    const stores: Stores = require('../index');
+    heal();
+    await start();
+    await new Promise((done) => setImmediate(done));
+    expect(stores.tokensStore.getState().accessToken).toBeNull();
+    expect(stores.userStore.getState().user).toBeNull();
+    expect(await storedText(device, name)).toBe(text);
+  });
+
   it('does not let stored fields overwrite the actions', async () => {
     const device = freshDevice();
     await device.keyValue.setItem(
