@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { ViewToken } from 'react-native';
 
 import type { Block } from '../../core/api/records';
@@ -15,14 +15,20 @@ export const BLOCK_VIEWABILITY = { itemVisiblePercentThreshold: 90, minimumViewT
 /**
  * The list's viewability callback and a layout hook for its blocks. A block that draws
  * nothing has no height and is never in view: the list alone would count it, so the set is
- * taken again when a block gains or loses its height. The list key is the first one given.
+ * taken again when a block gains or loses its height. The list keeps the first callback it
+ * was given, so the callback reads the page's current key: a link to another category swaps
+ * the key of a mounted page.
  */
 export function useBlockViewability(listKey: string) {
   const state = useRef({
     heights: new Map<string, number>(),
     viewable: [] as ListedBlock[],
     reported: '',
+    listKey,
   });
+  useLayoutEffect(() => {
+    state.current.listKey = listKey;
+  }, [listKey]);
   const handlers = useRef({
     report() {
       const { heights, viewable } = state.current;
@@ -32,7 +38,7 @@ export function useBlockViewability(listKey: string) {
       state.current.reported = keys;
       reportViewedBlocks(
         shown.map(({ block }) => block),
-        listKey,
+        state.current.listKey,
       );
     },
     onViewableItemsChanged({ viewableItems }: { viewableItems: ViewToken<ListedBlock>[] }) {

@@ -55,17 +55,20 @@ function renderHome(blocks: Block[], { listKey = 'HOME', headerLogo = true } = {
 const layOut = (key: string, height: number) =>
   fireEvent(screen.getByTestId(key), 'layout', { nativeEvent: { layout: { height } } });
 
-/** What the list's viewability tracking reports: the blocks then in view. */
-function inView(view: RenderResult, ...entries: [Block, number][]) {
+/** What the list's viewability tracking reports: the blocks then in view on the page. */
+function inViewOf(view: RenderResult, listKey: string, ...entries: [Block, number][]) {
   const list = view.UNSAFE_getAllByType(FlatList)[0];
   const viewableItems = entries.map(([b, index]) => ({
-    item: { block: b, key: keyOf(b, index) },
-    key: keyOf(b, index),
+    item: { block: b, key: keyOf(b, index, listKey) },
+    key: keyOf(b, index, listKey),
     index,
     isViewable: true,
   }));
   act(() => list.props.onViewableItemsChanged({ viewableItems, changed: [] }));
 }
+
+const inView = (view: RenderResult, ...entries: [Block, number][]) =>
+  inViewOf(view, 'HOME', ...entries);
 
 const reportedEvents = () =>
   (reportAnalytic as jest.Mock).mock.calls.map(([name, props]) => [
@@ -179,6 +182,26 @@ it('never reports a block that draws nothing, until it is drawn', () => {
   expect(reportedEvents().slice(1)).toEqual([
     ['browse.view_block', 'b-resume', undefined],
     ['browse.view_block', 'b-new', undefined],
+  ]);
+});
+
+it('reports the blocks of a page swapped for another category under the new key', () => {
+  const view = renderHome([header], { headerLogo: false, listKey: 'culture' });
+  // A link to another category keeps the mounted page; a cached answer draws it at once.
+  view.rerender(
+    <Home
+      home={{ blocks: [fresh] }}
+      refreshing={false}
+      onRefresh={jest.fn()}
+      headerLogo={false}
+      listKey="Philo"
+    />,
+  );
+  layOut(keyOf(fresh, 0, 'Philo'), 200);
+  inViewOf(view, 'Philo', [fresh, 0]);
+  expect((reportAnalytic as jest.Mock).mock.calls.map(([, props]) => props.source_home)).toEqual([
+    'philo',
+    'philo',
   ]);
 });
 
