@@ -16,7 +16,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { Homepage } from '../../core/api/records';
 import { BlockFormat, OnBoardingFeatures } from '../../core/config/domain';
-import { useAppStore } from '../../core/stores';
+import { dismissOnboardingTooltip, useAppStore } from '../../core/stores';
 import { AppImages } from '../../assets/images';
 import { Image } from '../../kit/components/images/Image';
 import { Header } from '../../kit/components/page/Header';
@@ -89,7 +89,6 @@ function HomeTooltipWrapper({ style, ...rest }: ViewProps) {
 function PersonalizationHint() {
   const intl = useIntl();
   const dismissed = useAppStore((state) => state.onBoarding.personalization);
-  const toggle = useAppStore((state) => state.toggleOnboardingTooltip);
   if (dismissed) return null;
   return (
     <HomeTooltipWrapper>
@@ -101,7 +100,7 @@ function PersonalizationHint() {
         dismissLabel={intl.formatMessage({ id: 'common.button.understood' })}
         caretLeft="93%"
         position="top"
-        dismissAction={() => toggle(OnBoardingFeatures.PERSONALIZATION)}
+        dismissAction={() => dismissOnboardingTooltip(OnBoardingFeatures.PERSONALIZATION)}
       />
     </HomeTooltipWrapper>
   );

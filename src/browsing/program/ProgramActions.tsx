@@ -6,7 +6,7 @@ import { useIntl } from 'react-intl';
 import type { Media, Program } from '../../core/api/records';
 import { IconSizes, Icons, OnBoardingFeatures } from '../../core/config/domain';
 import { RoutePath } from '../../core/config/routes';
-import { useAppStore } from '../../core/stores/appStore';
+import { dismissOnboardingTooltip, useAppStore } from '../../core/stores/appStore';
 import { usePlayerStore } from '../../core/stores/playerStore';
 import { TouchableOpacity } from '../../kit/components/buttons/TouchableOpacity';
 import { Tooltip } from '../../kit/components/page/Tooltip';
@@ -61,7 +61,6 @@ export function ProgramActions({ program, medias, mediasHistory }: ProgramAction
   const current = usePlayerStore((state) => state.currentMedia);
   const { bookmarked, toggleBookmark } = useProgramBookmarked(program.UUID);
   const tooltipSeen = useAppStore((state) => state.onBoarding.bookmark);
-  const toggleOnboardingTooltip = useAppStore((state) => state.toggleOnboardingTooltip);
   const [rowHeight, setRowHeight] = useState(0);
 
   // The introduction belongs to the description sheet: it does not make the program current.
@@ -138,7 +137,7 @@ export function ProgramActions({ program, medias, mediasHistory }: ProgramAction
             description={intl.formatMessage({ id: 'onBoarding.program.bookmark.description' })}
             dismissLabel={intl.formatMessage({ id: 'common.button.understood' })}
             caretLeft="75%"
-            dismissAction={() => toggleOnboardingTooltip(OnBoardingFeatures.BOOKMARK)}
+            dismissAction={() => dismissOnboardingTooltip(OnBoardingFeatures.BOOKMARK)}
           />
         </View>
       ) : null}

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 
 import { Icons, OnBoardingFeatures } from '../../core/config/domain';
 import { testIDS } from '../../core/config/testIds';
-import { useAppStore } from '../../core/stores/appStore';
+import { dismissOnboardingTooltip, useAppStore } from '../../core/stores/appStore';
 import { TouchableOpacity } from '../../kit/components/buttons/TouchableOpacity';
 import { Input, InputType } from '../../kit/components/input/Input';
 import { PageStateRenderer } from '../../kit/components/page/PageStateRenderer';
@@ -19,7 +19,6 @@ import { useSearchForm } from './useSearchForm';
 function SearchTooltip() {
   const intl = useIntl();
   const seen = useAppStore((state) => state.onBoarding.search);
-  const toggleOnboardingTooltip = useAppStore((state) => state.toggleOnboardingTooltip);
   if (seen) return null;
   return (
     <View style={styles.tooltip}>
@@ -27,7 +26,7 @@ function SearchTooltip() {
         title={intl.formatMessage({ id: 'onBoarding.search.title' })}
         description={intl.formatMessage({ id: 'onBoarding.search.description' })}
         dismissLabel={intl.formatMessage({ id: 'common.button.understood' })}
-        dismissAction={() => toggleOnboardingTooltip(OnBoardingFeatures.SEARCH)}
+        dismissAction={() => dismissOnboardingTooltip(OnBoardingFeatures.SEARCH)}
       />
     </View>
   );

@@ -107,3 +107,13 @@ export const appStore = createStore<AppState>()(
 );
 
 export const useAppStore = storeAccessor(appStore);
+
+/**
+ * A dismissed tooltip: its flag goes to true once. The action inverts the flag, and one
+ * tooltip can be on show twice at once (the home and a category page): a second
+ * dismissal would have brought it back for good.
+ */
+export function dismissOnboardingTooltip(key: OnBoardingFeatures): void {
+  const { onBoarding, toggleOnboardingTooltip } = appStore.getState();
+  if (!onBoarding[key]) toggleOnboardingTooltip(key);
+}

@@ -1,6 +1,7 @@
 export { analyticStore, useAnalyticStore, type AnalyticState } from './analyticStore';
 export {
   appStore,
+  dismissOnboardingTooltip,
   useAppStore,
   type AppState,
   type InAppNotification,

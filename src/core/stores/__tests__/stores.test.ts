@@ -1,6 +1,7 @@
 import type { DownloadRecord, Media, Program } from '../../api/records';
 import { analyticStore } from '../analyticStore';
-import { appStore, type InAppNotification } from '../appStore';
+import { OnBoardingFeatures } from '../../config/domain';
+import { appStore, dismissOnboardingTooltip, type InAppNotification } from '../appStore';
 import { downloadsStore } from '../downloadsStore';
 import { navigationStore } from '../navigationStore';
 import { playerStore } from '../playerStore';
@@ -59,6 +60,12 @@ describe('appStore', () => {
     toggleOnboardingTooltip('search');
     toggleOnboardingTooltip('nope' as never);
     expect(Object.values(appStore.getState().onBoarding)).toEqual([false, false, false, false]);
+  });
+
+  it('keeps a tooltip dismissed however often it is dismissed', () => {
+    dismissOnboardingTooltip(OnBoardingFeatures.PERSONALIZATION);
+    dismissOnboardingTooltip(OnBoardingFeatures.PERSONALIZATION);
+    expect(appStore.getState().onBoarding.personalization).toBe(true);
   });
 
   it('reset empties notifications and the pending link but keeps the tooltips', () => {

@@ -6,7 +6,7 @@ import { BlockImage } from '../../../browsing/home';
 import { BlockRatio, OnBoardingFeatures } from '../../../core/config/domain';
 import { APP_DEEP_LINK_URLS, RoutePath, fillLinkPath } from '../../../core/config/routes';
 import { testIDS } from '../../../core/config/testIds';
-import { useAppStore } from '../../../core/stores/appStore';
+import { dismissOnboardingTooltip, useAppStore } from '../../../core/stores/appStore';
 import { usePlayerStore } from '../../../core/stores/playerStore';
 import { useNetwork } from '../../../core/util/network';
 import { Link } from '../../../kit/components/buttons/Link';
@@ -54,7 +54,6 @@ function PlayerPicture({ uri, programUUID, accessibilityLabel }: PlayerPicturePr
 function QueueTooltip({ hasTranscript }: { hasTranscript: boolean }) {
   const intl = useIntl();
   const dismissed = useAppStore((state) => state.onBoarding.queueList);
-  const toggle = useAppStore((state) => state.toggleOnboardingTooltip);
   if (dismissed) return null;
   return (
     <View style={styles.tooltip} pointerEvents="box-none">
@@ -62,7 +61,7 @@ function QueueTooltip({ hasTranscript }: { hasTranscript: boolean }) {
         title={intl.formatMessage({ id: 'playerScreen.popover.queueList.title' })}
         description={intl.formatMessage({ id: 'playerScreen.popover.queueList.description' })}
         dismissLabel={intl.formatMessage({ id: 'common.button.understood' })}
-        dismissAction={() => toggle(OnBoardingFeatures.QUEUELIST)}
+        dismissAction={() => dismissOnboardingTooltip(OnBoardingFeatures.QUEUELIST)}
         position="bottom"
         caretLeft={hasTranscript ? '29%' : '36%'}
       />
