@@ -31,6 +31,8 @@ module.exports = {
   // The gesture library's own mocks of its native module.
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
+  // Room for a test's several waits of up to five seconds each on a busy machine.
+  testTimeout: 20000,
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

@@ -95,7 +95,10 @@ it('brings the selected tab back into range when a new answer has fewer tabs', a
   queryClient.setQueryData(['search-results', 'stoïque'], [programsSection(program(1))]);
   view.rerender(<SearchResultView searchText="stoïque" />);
   await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(1));
-  expect(tab('Programmes').props.accessibilityState).toMatchObject({ selected: true });
+  // The tab bar may draw its new tabs a render before it marks the selected one.
+  await waitFor(() =>
+    expect(tab('Programmes').props.accessibilityState).toMatchObject({ selected: true }),
+  );
   expect(screen.getByText('Programme 1')).toBeTruthy();
 });
 
