@@ -20,7 +20,7 @@ import { ButtonType } from '../../core/config/domain';
 import { RoutePath } from '../../core/config/routes';
 import { notificationList } from '../../core/notifications/notificationList';
 import { appStore } from '../../core/stores/appStore';
-import { userStore } from '../../core/stores/userStore';
+import { isStoredUser, userStore } from '../../core/stores/userStore';
 import { Header } from '../../kit/components/page/Header';
 import { PageStateRenderer } from '../../kit/components/page/PageStateRenderer';
 import { Label } from '../../kit/components/text/Label';
@@ -29,7 +29,6 @@ import { Title } from '../../kit/components/text/Title';
 import { useSingleRequest } from '../auth/useSingleRequest';
 import { SubmitButton } from '../form/formStyles';
 import { OnboardingCategorySection } from './OnboardingCategorySection';
-import { isStoredUser } from './userSaves';
 
 export interface OnboardingQuestionScreenProps {
   /** Update mode exactly when the route is "personalization". */
@@ -104,10 +103,10 @@ export function OnboardingQuestionScreen({
       if (!user) return;
       try {
         const answer = await updateUser({ ...user, categories: selection });
-        if (!isStoredUser(user)) return;
+        if (!isStoredUser(user.UUID)) return;
         await queryClient.invalidateQueries({ queryKey: homepageKeys.page('') });
         // The home page on show is refetched meanwhile: the listener may have left by then.
-        if (!isStoredUser(user)) return;
+        if (!isStoredUser(user.UUID)) return;
         userStore.getState().setUser(answer);
       } catch {
         appStore.getState().addNotification(notificationList.unknownError);

@@ -4,18 +4,11 @@ import { updateUser } from '../../core/api/endpoints/users';
 import type { User } from '../../core/api/records';
 import { notificationList } from '../../core/notifications/notificationList';
 import { appStore } from '../../core/stores/appStore';
-import { userStore } from '../../core/stores/userStore';
+import { isStoredUser, userStore } from '../../core/stores/userStore';
 
 /** The listener's opt-ins, the fields the switches save. */
 export type OptinField = 'newsletter' | 'pushNotifications';
 export type OptinPatch = Partial<Pick<User, OptinField>>;
-
-/**
- * Whether `user` is still the one signed in. An answer that arrives after a log-out, or after
- * another listener signed in, is not theirs to keep: merged, it would sign a user back in.
- */
-export const isStoredUser = (user: Pick<User, 'UUID'>): boolean =>
-  userStore.getState().user?.UUID === user.UUID;
 
 export interface UserSaves {
   /**
@@ -48,7 +41,7 @@ export function createUserSaves(onSettled?: (user: User) => void): UserSaves {
       lastSaved = await updateUser({ ...user, ...patch });
       return true;
     } catch {
-      if (!isStoredUser(user)) return false;
+      if (!isStoredUser(user.UUID)) return false;
       const rollback: OptinPatch = {};
       for (const field of Object.keys(patch) as OptinField[]) {
         if (newest.get(field) === number) rollback[field] = lastSaved[field] ?? false;

@@ -8,11 +8,10 @@ import { deleteUser, updateUser } from '../../core/api/endpoints/users';
 import { NotificationTypes } from '../../core/config/domain';
 import { notificationList } from '../../core/notifications/notificationList';
 import { appStore, type InAppNotification } from '../../core/stores/appStore';
-import { userStore } from '../../core/stores/userStore';
+import { isStoredUser, userStore } from '../../core/stores/userStore';
 import { logOutUser } from '../../core/util/logOut';
 import { Link } from '../../kit/components/buttons/Link';
 import { useSingleRequest } from '../auth/useSingleRequest';
-import { isStoredUser } from '../onboarding/userSaves';
 import { DeleteButton } from './DeleteButton';
 import { deleteUserAlert } from './deleteUserAlert';
 import { ProfileField } from './ProfileField';
@@ -51,7 +50,7 @@ export function UserProfileScreen() {
         try {
           // The e-mail address is never changed here.
           const answer = await updateUser({ ...user, firstName, lastName });
-          if (!isStoredUser(user)) return;
+          if (!isStoredUser(user.UUID)) return;
           userStore.getState().setUser(answer);
         } catch {
           notify(notificationList.unknownError);

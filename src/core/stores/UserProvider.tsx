@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { getUser, userKeys } from '../api/endpoints/users';
 import { Segment } from '../analytics/segment';
 import { useNetwork } from '../util/network';
-import { userStore, useUserStore } from './userStore';
+import { isStoredUser, useUserStore } from './userStore';
 import { useDownloadMediaSync } from '../../listening/downloads/useDownloadMediaSync';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { remoteConfig } from '../../platform/remoteConfig';
@@ -38,7 +38,7 @@ export function UserProvider(): null {
     if (!data || !UUID || dataUpdatedAt === appliedAt.current) return;
     appliedAt.current = dataUpdatedAt;
     // An answer that lands after a log-out or a change of account is not this user's.
-    if (userStore.getState().user?.UUID !== UUID) return;
+    if (!isStoredUser(UUID)) return;
     setUser(data);
     // Rebuilding the download records is best effort; its failures are its own.
     syncRef.current().catch(() => {});

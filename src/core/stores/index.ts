@@ -25,6 +25,6 @@ export {
   type TokensState,
   type TokensUpdate,
 } from './tokensStore';
-export { userStore, useUserStore, type UserState } from './userStore';
+export { isStoredUser, userStore, useUserStore, type UserState } from './userStore';
 export { isAppLink, setEndOnboarding, setUserAfterLoggedIn } from './setUserAfterLoggedIn';
 export { SAVED_STORES } from './savedStores';

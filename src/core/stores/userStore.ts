@@ -64,3 +64,10 @@ export const userStore = createStore<UserState>()(
 );
 
 export const useUserStore = storeAccessor(userStore);
+
+/**
+ * Whether the listener `UUID` is still the one signed in. An answer that arrives after a
+ * log-out, or after another listener signed in, is not theirs to keep: merged, it would
+ * sign a user back in.
+ */
+export const isStoredUser = (UUID: string): boolean => userStore.getState().user?.UUID === UUID;
