@@ -12,7 +12,8 @@ export const downloads = createDownloader(async ({ id, url, destination }, signa
       signal,
       onProgress: ({ bytesWritten, totalBytes }) => onBytes(bytesWritten, totalBytes),
     });
-    file.move(new File(`file://${destination}`), { overwrite: true });
+    // The move is asynchronous: the file is there once it settles, not when it is asked.
+    await file.move(new File(`file://${destination}`), { overwrite: true });
   } finally {
     if (partial.exists) partial.delete();
   }
