@@ -10,7 +10,7 @@ import {
 import { NotificationTypes, RoutePath } from '../../core/config';
 import { navigate } from '../../core/navigation/navigationRef';
 import { generateNotification } from '../../core/notifications';
-import { appStore, downloadsStore } from '../../core/stores';
+import { appStore, downloadsStore, userStore } from '../../core/stores';
 import type { MessageId } from '../../kit/i18n/messageId';
 import { intl } from '../../kit/i18n';
 import { alert } from '../../platform/alert';
@@ -185,6 +185,13 @@ async function stopDownload(mediaUUID: string): Promise<void> {
   downloadsStore.getState().removeDownload(mediaUUID);
   await discardFile(mediaUUID);
 }
+
+// A download belongs to the listener who asked for it: ending it after a log-out or an
+// account switch would put the previous listener's episode in the next one's library.
+userStore.subscribe((state, previous) => {
+  if (state.user?.UUID === previous.user?.UUID) return;
+  for (const mediaUUID of [...attempts.keys()]) void stopDownload(mediaUUID);
+});
 
 /** Removes the file, then the record; a file that is already gone only takes the record. */
 export async function deleteDownload(mediaUUID: string): Promise<void> {

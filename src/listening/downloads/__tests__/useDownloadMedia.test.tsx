@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { reportAnalytic } from '../../../core/analytics/reportAnalytic';
 import { getMediaDownloadUrl } from '../../../core/api/endpoints/medias';
 import { programKeys, queryClient, type Program } from '../../../core/api';
-import { appStore, downloadsStore } from '../../../core/stores';
+import { appStore, downloadsStore, userStore } from '../../../core/stores';
+import type { User } from '../../../core/api/records';
 import { createIntl } from '../../../kit/i18n';
 import { fakeAlerts } from '../../../platform/alert/fake';
 import { downloads } from '../../../platform/downloads';
@@ -197,6 +198,40 @@ describe('a download', () => {
     await press(row);
     expect(fakeTransfer(one.mediaUUID).running).toBe(false);
     expect(row.result.current.downloadState).toBe(STATE.DEFAULT);
+  });
+
+  describe('running at a log-out', () => {
+    const logOut = () =>
+      act(() => {
+        downloadsStore.getState().reset();
+        userStore.setState({ user: null });
+      });
+    beforeEach(() => userStore.setState({ user: { UUID: 'listener-1' } as User }));
+    afterEach(() => userStore.setState({ user: null }));
+
+    it('stops, and its end records nothing for the next listener', async () => {
+      const { row } = renderUses();
+      await press(row);
+      act(() => fakeTransfer(one.mediaUUID).begin(1000));
+      await logOut();
+      expect(fakeTransfer(one.mediaUUID).running).toBe(false);
+      act(() => fakeTransfer(one.mediaUUID).complete());
+      await settle();
+      expect(record()).toEqual([]);
+      expect(notificationTitles()).toEqual([]);
+      expect(row.result.current.downloadState).toBe(STATE.DEFAULT);
+    });
+
+    it('while its address is on the way starts no transfer', async () => {
+      let answer!: (value: { downloadURL: string }) => void;
+      askUrl.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const { row } = renderUses();
+      act(() => void row.result.current.downloadMedia());
+      await logOut();
+      await act(async () => answer({ downloadURL: FILE_URL }));
+      expect(fakeDownloads.transfers).toEqual([]);
+      expect(row.result.current.downloadState).toBe(STATE.DEFAULT);
+    });
   });
 
   it('is refused for ids that are not UUID-shaped', async () => {
