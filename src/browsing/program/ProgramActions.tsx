@@ -95,7 +95,8 @@ export function ProgramActions({ program, medias, mediasHistory }: ProgramAction
     // Above the rest of the page, so that its tooltip lies over it.
     <View style={styles.container}>
       <View style={styles.row} onLayout={(event) => setRowHeight(event.nativeEvent.layout.height)}>
-        {program.status === 'comingSoon' ? null : (
+        {/* Nothing to start or continue: a program to come, or one without episodes. */}
+        {program.status === 'comingSoon' || medias.length === 0 ? null : (
           <TouchableOpacity
             accessibilityRole="button"
             onPress={() => void onMainPress()}

@@ -18,9 +18,13 @@ const flush = () => act(async () => {});
 const medias = [episode(1), episode(2), episode(3)];
 const DAY = 86_400_000;
 
-function renderActions(histories = [record(1, { lastTimeInMedia: 5 })], fields = {}) {
+function renderActions(
+  histories = [record(1, { lastTimeInMedia: 5 })],
+  fields = {},
+  episodes = medias,
+) {
   renderScreen(
-    <ProgramActions program={program(fields)} medias={medias} mediasHistory={histories} />,
+    <ProgramActions program={program(fields)} medias={episodes} mediasHistory={histories} />,
   );
 }
 
@@ -107,6 +111,16 @@ describe('the main action', () => {
     fireEvent.press(screen.getByTestId('PROGRAM_MAIN_ACTION'));
     await flush();
     expect(playMedia).toHaveBeenCalledWith(episode(1), histories[0], { source: 'program' });
+  });
+
+  it.each([
+    ['nothing heard', []],
+    ['episodes heard before they were withdrawn', [record(1, { lastTimeInMedia: 5 })]],
+  ])('is hidden for a program without episodes (%s)', async (_, histories) => {
+    await playerWith();
+    renderActions(histories, {}, []);
+    expect(screen.queryByTestId('PROGRAM_MAIN_ACTION')).toBeNull();
+    expect(screen.getByText('FAVORIS')).toBeTruthy();
   });
 
   it('is hidden for a program still to come', async () => {
