@@ -20,6 +20,7 @@ import { reachability, type NetState } from '../../platform/reachability';
 import { getDownloadedFileUrl } from '../downloads';
 import { findSyncedProgram, readPlayHistory, type PlayHistory } from '../history';
 import { buildPlayerTrack, playReportProperties } from './playerTrack';
+import { SetupService } from './setupService';
 
 export interface PlayOptions {
   /** Where the listener started playback; "player" when empty. */
@@ -170,6 +171,11 @@ async function runPlay(
       track = buildPlayerTrack(media, stream.playbackURL, 'hls');
     }
     const stored = await readHistoryOrEmpty(media.UUID);
+    if (superseded()) return;
+
+    // The start-up gate lets the app run after a failed set-up: without another try
+    // here, no start of this run could play.
+    await SetupService(playerStore.getState().playerSpeed);
     if (superseded()) return;
 
     // A later start may act on the player between these steps: each one is for this

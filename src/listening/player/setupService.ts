@@ -10,11 +10,21 @@ const CAPABILITIES: Capability[] = [
   'skipToNext',
 ];
 
+/** The set-up under way: callers that overlap share it, or each would create a player. */
+let pending: Promise<boolean> | null = null;
+
 /**
  * Sets the audio player up once with the stored speed. A player that is already set up
  * (it answers its active track) keeps its options and rate. Never fails: false on failure.
  */
-export async function SetupService(playerSpeed: number): Promise<boolean> {
+export function SetupService(playerSpeed: number): Promise<boolean> {
+  pending ??= setUp(playerSpeed).finally(() => {
+    pending = null;
+  });
+  return pending;
+}
+
+async function setUp(playerSpeed: number): Promise<boolean> {
   try {
     await audio.getActiveTrackIndex();
     return true;

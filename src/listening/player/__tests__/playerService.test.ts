@@ -581,4 +581,22 @@ describe('SetupService', () => {
     fakeAudio.failures.set('updateOptions', new Error('no service'));
     await expect(SetupService(1)).resolves.toBe(false);
   });
+
+  it('sets the player up at the first start after a failed set-up, at the stored speed', async () => {
+    fakeAudio.failures.set('setupPlayer', new Error('no audio focus'));
+    await expect(SetupService(1)).resolves.toBe(false);
+    playerStore.getState().setPlayerSpeed(1.5);
+
+    await playMedia(media(1), null);
+    await settle();
+
+    expect(playing()).toBe('media-1');
+    expect(fakeAudioState().state).toBe('playing');
+    await expect(audio.getRate()).resolves.toBe(1.5);
+  });
+
+  it('sets the player up once for starts that overlap', async () => {
+    await Promise.all([SetupService(1), SetupService(1)]);
+    expect(fakeAudio.calls.filter(({ op }) => op === 'setupPlayer')).toHaveLength(1);
+  });
 });
