@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  AxiosHeaders,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
   type Method,
@@ -207,11 +208,33 @@ function accountErrorOf(response: AxiosResponse<unknown>): string | null {
   return isAccountError(text) ? text : null;
 }
 
+/**
+ * An HTML page in place of the server's JSON, as a Wi-Fi sign-in page or a proxy answers:
+ * handed on, it would be read (and stored) as a record.
+ */
+function isHtmlPage(response: AxiosResponse<unknown>): boolean {
+  const type = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type');
+  return (
+    typeof response.data === 'string' &&
+    response.data.trimStart().startsWith('<') &&
+    !String(type ?? '').includes('json')
+  );
+}
+
 const isSignInAnswer = (config: InternalAxiosRequestConfig) =>
   config.method?.toUpperCase() === 'POST' && SIGN_IN_PATHS.includes(config.url ?? '');
 
 requestClient.interceptors.response.use(
   (response) => {
+    if (isHtmlPage(response)) {
+      throw new AxiosError(
+        "An HTML page came in place of the server's answer",
+        AxiosError.ERR_BAD_RESPONSE,
+        response.config,
+        response.request,
+        response,
+      );
+    }
     const accountError = accountErrorOf(response);
     const body = response.data;
     if (!accountError && isSignInAnswer(response.config) && isRecord(body)) {

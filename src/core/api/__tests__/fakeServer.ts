@@ -10,7 +10,8 @@ export interface ReceivedRequest {
 }
 
 /** An answer, a request that fails without one, or a request the server never answers. */
-export type Reply = { status: number; data?: unknown } | 'no-answer' | 'never';
+export type Reply =
+  { status: number; data?: unknown; headers?: Record<string, string> } | 'no-answer' | 'never';
 
 type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
 
@@ -87,7 +88,7 @@ export function fakeServer(axios: AxiosStatic, apiBase: string) {
       data: reply.data ?? '',
       status: reply.status,
       statusText: String(reply.status),
-      headers: {},
+      headers: reply.headers ?? {},
       config,
       request: {},
     };

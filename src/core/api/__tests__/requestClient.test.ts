@@ -437,6 +437,32 @@ describe('answers', () => {
     expect(s.server.received('GET', '/ping')[0].headers).not.toHaveProperty('authorization');
   });
 
+  /** GET /users/u1 answered 200 with this body and, when given, this type. */
+  function userAnswers(data: unknown, type: string): Promise<unknown> {
+    signIn();
+    const headers: Record<string, string> = type ? { 'content-type': type } : {};
+    s.server.on('GET', '/users/u1', { status: 200, data, headers });
+    return get('/users/u1');
+  }
+
+  // An HTML page in place of the server's JSON (a Wi-Fi sign-in page) is no record at all.
+  it.each([
+    ['a typed sign-in page', '\n<!DOCTYPE html><html>Wi-Fi</html>', 'text/html; charset=utf-8'],
+    ['an untyped page', '<html><body>Log in</body></html>', ''],
+  ])('a 200 answer with %s fails, its answer attached', async (_, data, type) => {
+    const failure = await failureOf(userAnswers(data, type));
+    expect(failure.response).toMatchObject({ status: 200, data });
+  });
+
+  it.each([
+    ['an "OK" typed as HTML', 'OK', 'text/html; charset=utf-8'],
+    ['an empty body', '', ''],
+    ['a JSON-typed text starting with "<"', '<b>', 'application/json'],
+    ['a JSON record', USER, 'application/json'],
+  ])('a 200 answer with %s passes', async (_, data, type) => {
+    await expect(userAnswers(data, type)).resolves.toEqual(data);
+  });
+
   it('the sign-in answer becomes the bearer until the tokens are stored; log-out drops it', async () => {
     const accessToken = makeJwt({ sub: 'u1' });
     s.server.on('POST', '/users/login', { status: 200, data: { ...USER, accessToken } });
