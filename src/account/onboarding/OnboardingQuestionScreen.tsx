@@ -72,11 +72,13 @@ export function OnboardingQuestionScreen({
       return answer;
     },
   });
+  // A failure cached from an earlier visit was told then: only this visit's fetches count.
+  const [errorSeenAt] = useState(categories.errorUpdatedAt);
   useEffect(() => {
-    if (categories.errorUpdatedAt > 0) {
+    if (categories.errorUpdatedAt > errorSeenAt) {
       appStore.getState().addNotification(notificationList.unknownError);
     }
-  }, [categories.errorUpdatedAt]);
+  }, [categories.errorUpdatedAt, errorSeenAt]);
 
   // A nested route: a bare "home" does not reach into the tab navigator. Popping back to
   // the app's tabs, rather than opening them a second time above this screen.

@@ -1,5 +1,5 @@
 import { QueryObserver } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { homepageKeys } from '../../../core/api/endpoints';
@@ -213,6 +213,27 @@ describe('OnboardingQuestionScreen, first run', () => {
     press('RÉESSAYER');
     expect(await screen.findByText('Histoire')).toBeTruthy();
   });
+
+  it.each([
+    ['load', { status: 200, data: GROUPS }, 'Histoire', 1],
+    ['fail again', { status: 500, data: {} }, 'RÉESSAYER', 2],
+  ])(
+    'opened again after a failure, tells one error per failed fetch when the interests %s',
+    async (_, answer, shown, errors) => {
+      server.on('GET', '/virtual/onboarding', { status: 500, data: {} });
+      await renderAccountRoute('onboarding_question', OnboardingQuestionScreen as never);
+      expect(await screen.findByText('RÉESSAYER')).toBeTruthy();
+      await act(async () => navigationRef.goBack());
+      server.on('GET', '/virtual/onboarding', answer);
+      await act(async () =>
+        (navigationRef.navigate as (name: string) => void)('onboarding_question'),
+      );
+      await flush();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(server.received('GET', '/virtual/onboarding')).toHaveLength(2);
+      expect(notices()).toHaveLength(errors);
+    },
+  );
 });
 
 describe('OnboardingQuestionScreen, update mode', () => {
