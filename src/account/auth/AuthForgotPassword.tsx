@@ -26,6 +26,10 @@ export function AuthForgotPassword({ navigation }: AuthScreenProps<'auth-forgot'
   const intl = useIntl();
   const { sending, run } = useSingleRequest();
   const notify = appStore.getState().addNotification;
+  // A screen left while the request ran is gone already: a back then would close the next one.
+  const leave = () => {
+    if (navigation.isFocused()) navigation.goBack();
+  };
 
   const form = useFormik({
     initialValues: { email: '' },
@@ -37,12 +41,12 @@ export function AuthForgotPassword({ navigation }: AuthScreenProps<'auth-forgot'
           await postPasswordReset({ email: email.trim() });
           reportAnalytic(ANALYTICS_KEYS.SESSION_ASK_LINK, { type: 'restorepassword' });
           notify(notificationList.resetPasswordSuccess);
-          navigation.goBack();
+          leave();
         } catch (failure) {
           // 403: a message was already sent, which the listener may use.
           if (statusOf(failure) === 403) {
             notify(notificationList.magicLinkError);
-            navigation.goBack();
+            leave();
           } else {
             notify(notificationList.resetPasswordError);
           }

@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { deferred, type Reply } from '../../../core/api/__tests__/fakeServer';
+import { navigationRef } from '../../../core/navigation/navigationRef';
 
 import {
   currentRoute,
@@ -15,8 +18,12 @@ const field = () => screen.getByTestId('auth-forgot-email');
 const submit = () => screen.getByTestId('SUBMIT_BUTTON');
 const isEnabled = () => submit().props.accessibilityState?.disabled !== true;
 
-async function requestReset(email: string) {
+async function requestReset(email: string, under: string[] = []) {
   await renderAuthRoute('auth-forgot', AuthForgotPassword);
+  if (under.length > 0) {
+    const routes = ['launch', ...under, 'auth-forgot'].map((name) => ({ name }));
+    await act(async () => navigationRef.reset({ index: routes.length - 1, routes }));
+  }
   fireEvent.changeText(field(), email);
   await waitFor(() => expect(isEnabled()).toBe(true));
   fireEvent.press(submit());
@@ -64,6 +71,21 @@ describe('AuthForgotPassword', () => {
       },
     ]);
     expect(trackedEvents()).toEqual([]);
+  });
+
+  it.each([
+    ['a mail is coming', { status: 200, data: {} }],
+    ['a link was already received', { status: 403, data: {} }],
+  ])('left before the answer, tells that %s and leaves the screen on show', async (_, answer) => {
+    const reply = deferred<Reply>();
+    server.on('POST', '/users/password/reset', () => reply.promise);
+    await requestReset('ada@example.org', ['auth', 'auth-email']);
+    await act(async () => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('auth-email');
+    reply.resolve(answer);
+    await flush();
+    expect(currentRoute()?.name).toBe('auth-email');
+    expect(notices()).toHaveLength(1);
   });
 
   it.each([
