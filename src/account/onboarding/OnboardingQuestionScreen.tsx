@@ -92,12 +92,16 @@ export function OnboardingQuestionScreen({
     [navigation],
   );
 
-  const end = (selection: string[], reason: 'complete' | 'cancel') =>
+  // One ending per visit: a save answered after a close neither ends nor moves again.
+  const ended = useRef(false);
+  const end = (selection: string[], reason: 'complete' | 'cancel') => {
+    ended.current = true;
     sendScreenEvent({
       categories: selection,
       termination_reason: reason,
       has_reset: hasReset.current,
     });
+  };
 
   const save = (selection: string[]) =>
     run(async () => {
@@ -114,6 +118,7 @@ export function OnboardingQuestionScreen({
         appStore.getState().addNotification(notificationList.unknownError);
         return;
       }
+      if (ended.current || !navigation.isFocused()) return;
       end(selection, 'complete');
       if (isUpdate) goHome();
       else navigation.navigate(RoutePath.OPTIN);

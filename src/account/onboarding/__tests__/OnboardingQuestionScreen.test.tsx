@@ -281,6 +281,24 @@ describe('OnboardingQuestionScreen, update mode', () => {
     expect(screenEvents()[0]).toMatchObject({ termination_reason: 'complete' });
   });
 
+  it('closed while a save runs, ends once and leaves the next screen on show', async () => {
+    const puts = heldUserPuts();
+    await open('personalization', ['economie', 'histoire']);
+    press('Sommeil');
+    await waitFor(() => expect(screen.getByText('CONTINUER')).toBeTruthy());
+    fireEvent.press(bottomButton());
+    await flush();
+    pressTopClose();
+    await waitFor(() => expect(currentRoute()).toBe('home'));
+    await act(async () => (navigationRef.navigate as (name: string) => void)('settings'));
+    puts.answer(0);
+    await flush();
+    expect(currentRoute()).toBe('settings');
+    expect(screenEvents()).toEqual([expect.objectContaining({ termination_reason: 'cancel' })]);
+    // What the server saved is kept.
+    expect(userStore.getState().user?.categories).toEqual(['economie', 'histoire', 'sommeil']);
+  });
+
   it('the top close text cancels even a changed, valid choice', async () => {
     await open('personalization', ['economie', 'histoire']);
     press('Sommeil');
