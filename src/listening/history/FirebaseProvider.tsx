@@ -15,6 +15,8 @@ interface HistoryLists {
   mediaUUIDs: string[];
 }
 
+const NO_LISTS: HistoryLists = { programUUIDs: [], mediaUUIDs: [] };
+
 // Sign-in, history and warm-up failures are silent: playback and screens go on without.
 const ignore = () => {};
 
@@ -45,7 +47,7 @@ export function FirebaseProvider(): null {
   const { isOnline } = useNetwork();
   // Undefined until the store has said whether a session was kept from an earlier start.
   const [cloudUser, setCloudUser] = useState<CloudUser | null | undefined>(undefined);
-  const [lists, setLists] = useState<HistoryLists>({ programUUIDs: [], mediaUUIDs: [] });
+  const [loaded, setLoaded] = useState<{ owner: string; lists: HistoryLists } | null>(null);
   const authKnown = cloudUser !== undefined;
   const cloudUid = cloudUser?.uid;
 
@@ -72,8 +74,8 @@ export function FirebaseProvider(): null {
   useEffect(() => {
     if (!cloudUid || cloudUid !== userUUID || !isOnline) return;
     let current = true;
-    loadHistoryLists(cloudUid).then((loaded) => {
-      if (current) setLists(loaded);
+    loadHistoryLists(cloudUid).then((lists) => {
+      if (current) setLoaded({ owner: cloudUid, lists });
     }, ignore);
     warmUp(cloudUid).catch(ignore);
     return () => {
@@ -81,6 +83,9 @@ export function FirebaseProvider(): null {
     };
   }, [cloudUid, userUUID, isOnline]);
 
+  // Only the stored user's own history: after a log-out the cleared cache would otherwise
+  // be filled again with the previous listener's programs and media.
+  const lists = loaded && loaded.owner === userUUID ? loaded.lists : NO_LISTS;
   useHistorySync(lists.programUUIDs, lists.mediaUUIDs);
   return null;
 }

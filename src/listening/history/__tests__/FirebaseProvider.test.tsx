@@ -12,6 +12,7 @@ import {
   fakeCustomToken,
   signInFakeCloudUser,
 } from '../../../platform/cloudAuth/fake';
+import { cloudStore } from '../../../platform/cloudStore';
 import { seedCloudDocument } from '../../../platform/cloudStore/fake';
 import { resetFakeReachability, setNetState } from '../../../platform/reachability/fake';
 import { FirebaseProvider } from '../FirebaseProvider';
@@ -59,7 +60,10 @@ beforeEach(() => {
   fetchPrograms.mockReset().mockImplementation(async (UUIDs) => UUIDs.map(program));
 });
 
-afterEach(() => queryClient.clear());
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
 
 it('signs in with the custom token and warms the cache with the history, newest first', async () => {
   played('m-1', 'p-1', 1);
@@ -177,4 +181,33 @@ describe('a sign-in that ends after the log-out', () => {
     await settle(release);
     expect(cloudAuth.currentUser()?.uid).toBe(next);
   });
+});
+
+it('asks for no history of the listener who logged out, nor lends it to the next one', async () => {
+  played('m-1', 'p-1', 1);
+  await mount();
+  await waitFor(() => expect(fetchMedias).toHaveBeenCalledTimes(1));
+  expect(fetchPrograms).toHaveBeenCalledTimes(1);
+
+  // The log-out resets the session's stores and empties the query cache.
+  await act(async () => {
+    tokensStore.setState({ firebaseToken: null });
+    queryClient.clear();
+    userStore.setState({ user: null });
+    await flushPromises();
+  });
+  expect(fetchMedias).toHaveBeenCalledTimes(1);
+  expect(fetchPrograms).toHaveBeenCalledTimes(1);
+
+  // The next listener's history cannot be read: nothing of the previous one is asked.
+  const next = 'user-2';
+  jest.spyOn(cloudStore, 'getDocs').mockRejectedValue(new Error('unavailable'));
+  await act(async () => {
+    userStore.setState({ user: { UUID: next, email: 'b@example.test', signUpType: 'google' } });
+    tokensStore.setState({ firebaseToken: fakeCustomToken(next) });
+    await flushPromises();
+  });
+  expect(cloudAuth.currentUser()?.uid).toBe(next);
+  expect(fetchMedias).toHaveBeenCalledTimes(1);
+  expect(findCachedMedia('m-1')).toBeUndefined();
 });
