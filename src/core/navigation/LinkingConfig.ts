@@ -91,6 +91,23 @@ function withLeftOutParams(
   return state;
 }
 
+const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([
+  RoutePath.AUTH,
+  'auth-email',
+  'auth-forgot',
+]);
+
+/**
+ * The root's initial screen "App" is the signed-in stack's: beneath a screen of the
+ * sign-in stack it would be left out, and back would leave the app from a linked start.
+ * That stack's own first screen goes there instead.
+ */
+function withSignedOutBase(state: ReturnType<typeof getStateFromPathDefault>): typeof state {
+  const linked = state?.routes[state.routes.length - 1];
+  if (!state || !linked || !SIGNED_OUT_ROUTES.has(linked.name)) return state;
+  return { ...state, index: 1, routes: [{ name: RoutePath.LAUNCH }, linked] };
+}
+
 /**
  * The path table. The school's return address would also match "auth/:type"; it opens no
  * screen: the attribution handler completes that sign-in, and the listener stays where
@@ -98,7 +115,7 @@ function withLeftOutParams(
  */
 export function getStateFromPath(path: string): ReturnType<typeof getStateFromPathDefault> {
   if (isSsoReturn(path)) return undefined;
-  return withLeftOutParams(getStateFromPathDefault(path, config), path);
+  return withSignedOutBase(withLeftOutParams(getStateFromPathDefault(path, config), path));
 }
 
 /** Patterns with an optional segment before another: the library would fold an absent one. */
