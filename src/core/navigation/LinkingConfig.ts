@@ -56,8 +56,14 @@ const screens: LinkConfig['screens'] = {
 
 const config: LinkConfig = { initialRouteName: 'App', screens };
 
-const isSsoReturn = (path: string) =>
-  path.replace(/^\/+/, '').split(/[?#]/)[0].replace(/\/+$/, '') === SSO_RETURN_PATH;
+/** The segments part of a path, without its query, fragment and outer slashes. */
+const segmentsOf = (path: string) => path.replace(/^\/+/, '').split(/[?#]/)[0].replace(/\/+$/, '');
+
+const isSsoReturn = (path: string) => segmentsOf(path) === SSO_RETURN_PATH;
+
+// The library folds an empty segment, which would hand the next segment to the missing
+// value: "programs//credits" would open the program page of a program "credits".
+const hasEmptySegment = (path: string) => segmentsOf(path).includes('//');
 
 const queryEntries = (path: string): [string, string][] =>
   (path.split('#')[0].split('?')[1] ?? '').split('&').flatMap((pair) => {
@@ -114,7 +120,7 @@ function withSignedOutBase(state: ReturnType<typeof getStateFromPathDefault>): t
  * the school's page was opened from.
  */
 export function getStateFromPath(path: string): ReturnType<typeof getStateFromPathDefault> {
-  if (isSsoReturn(path)) return undefined;
+  if (isSsoReturn(path) || hasEmptySegment(path)) return undefined;
   return withSignedOutBase(withLeftOutParams(getStateFromPathDefault(path, config), path));
 }
 
