@@ -56,8 +56,14 @@ const screens: LinkConfig['screens'] = {
 
 const config: LinkConfig = { initialRouteName: 'App', screens };
 
-const isSsoReturn = (path: string) =>
-  path.replace(/^\/+/, '').split(/[?#]/)[0].replace(/\/+$/, '') === SSO_RETURN_PATH;
+/** The segments part of a path, without its query, fragment and outer slashes. */
+const segmentsOf = (path: string) => path.replace(/^\/+/, '').split(/[?#]/)[0].replace(/\/+$/, '');
+
+const isSsoReturn = (path: string) => segmentsOf(path) === SSO_RETURN_PATH;
+
+// The library folds an empty segment, which would hand the next segment to the missing
+// value: "programs//credits" would open the program page of a program "credits".
+const hasEmptySegment = (path: string) => segmentsOf(path).includes('//');
 
 const queryEntries = (path: string): [string, string][] =>
   (path.split('#')[0].split('?')[1] ?? '').split('&').flatMap((pair) => {
@@ -91,14 +97,31 @@ function withLeftOutParams(
   return state;
 }
 
+const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([
+  RoutePath.AUTH,
+  'auth-email',
+  'auth-forgot',
+]);
+
+/**
+ * The root's initial screen "App" is the signed-in stack's: beneath a screen of the
+ * sign-in stack it would be left out, and back would leave the app from a linked start.
+ * That stack's own first screen goes there instead.
+ */
+function withSignedOutBase(state: ReturnType<typeof getStateFromPathDefault>): typeof state {
+  const linked = state?.routes[state.routes.length - 1];
+  if (!state || !linked || !SIGNED_OUT_ROUTES.has(linked.name)) return state;
+  return { ...state, index: 1, routes: [{ name: RoutePath.LAUNCH }, linked] };
+}
+
 /**
  * The path table. The school's return address would also match "auth/:type"; it opens no
  * screen: the attribution handler completes that sign-in, and the listener stays where
  * the school's page was opened from.
  */
 export function getStateFromPath(path: string): ReturnType<typeof getStateFromPathDefault> {
-  if (isSsoReturn(path)) return undefined;
-  return withLeftOutParams(getStateFromPathDefault(path, config), path);
+  if (isSsoReturn(path) || hasEmptySegment(path)) return undefined;
+  return withSignedOutBase(withLeftOutParams(getStateFromPathDefault(path, config), path));
 }
 
 /** Patterns with an optional segment before another: the library would fold an absent one. */

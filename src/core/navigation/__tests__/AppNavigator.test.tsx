@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import type { User } from '../../api/records';
 import { NotificationTypes } from '../../config/domain';
@@ -109,7 +109,10 @@ describe('AppNavigator', () => {
 });
 
 describe('links', () => {
-  const startWith = (url: string) => jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  // The preset's `getInitialURL` is a mock already, which spying neither wraps nor restores:
+  // the address is given for this test's one start only.
+  const startWith = (url: string) =>
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(url);
 
   it('opens a category link in the categories tab, above the categories screen', async () => {
     startWith('sorvela://search/philo');
@@ -147,6 +150,22 @@ describe('links', () => {
     await renderNavigator();
     expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
   });
+
+  it.each(['sorvela://auth/signup', 'sorvela://auth-email/signin', 'sorvela://auth-forgot'])(
+    'a start by %s puts the launch screen beneath, where the back button leads',
+    async (url) => {
+      startWith(url);
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      await renderNavigator();
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        'launch',
+        navigationRef.getCurrentRoute()?.name,
+      ]);
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(await screen.findByTestId('screen-launch')).toBeTruthy();
+      expect(exitApp).not.toHaveBeenCalled();
+    },
+  );
 
   it('a link that arrives while open is taken by the stack on show', async () => {
     let deliver: (event: { url: string }) => void = () => {};

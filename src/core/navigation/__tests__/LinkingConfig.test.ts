@@ -72,6 +72,22 @@ describe('the link table', () => {
     expect(tab?.state?.routes.map((route) => route.name)).toEqual(['search', 'category']);
   });
 
+  it.each([
+    [fillLinkPath(APP_DEEP_LINK_URLS.credits, { UUID: '' })],
+    [fillLinkPath(APP_DEEP_LINK_URLS.player_settings, { programUUID: '', mediaUUID: 'm1' })],
+    [fillLinkPath(APP_DEEP_LINK_URLS.player_settings, { programUUID: 'p1', mediaUUID: '' })],
+    ['/search//philo/'],
+  ])('opens nothing for %s, which has an empty segment', (path) => {
+    expect(getStateFromPath(path)).toBeUndefined();
+  });
+
+  it.each(['/programs/p1', 'programs/p1/', '//programs/p1?source=a//b'])(
+    'takes %s, slashes around it or in its query, to the program',
+    (path) => {
+      expect(deepest(path)).toMatchObject({ name: 'programs', params: { UUID: 'p1' } });
+    },
+  );
+
   it('opens no screen for the school’s return address', () => {
     expect(getStateFromPath('auth/callback?code=c&state=s')).toBeUndefined();
     expect(getStateFromPath('/auth/callback/')).toBeUndefined();
