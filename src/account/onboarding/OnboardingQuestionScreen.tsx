@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useFormik } from 'formik';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -94,6 +94,12 @@ export function OnboardingQuestionScreen({
 
   // One ending per visit: a save answered after a close neither ends nor moves again.
   const ended = useRef(false);
+  // Back from the opt-ins, the screen is still mounted: that is a new visit.
+  useFocusEffect(
+    useCallback(() => {
+      ended.current = false;
+    }, []),
+  );
   const end = (selection: string[], reason: 'complete' | 'cancel') => {
     ended.current = true;
     sendScreenEvent({

@@ -167,6 +167,21 @@ describe('OnboardingQuestionScreen, first run', () => {
     expect(chip('Histoire').props.accessibilityState).toEqual({ checked: true });
   });
 
+  it('back from the opt-ins, saves a new choice and goes on again', async () => {
+    echoUserPuts();
+    await chooseTwoAndSave();
+    await waitFor(() => expect(currentRoute()).toBe('optin'));
+    await act(async () => navigationRef.goBack());
+    press('Sommeil');
+    fireEvent.press(bottomButton());
+    await waitFor(() => expect(currentRoute()).toBe('optin'));
+    expect(userStore.getState().user?.categories).toEqual(['sciences', 'histoire', 'sommeil']);
+    expect(screenEvents().map((event) => event.categories)).toEqual([
+      ['sciences', 'histoire'],
+      ['sciences', 'histoire', 'sommeil'],
+    ]);
+  });
+
   it('keeps no answer that arrives after the listener signed out', async () => {
     const puts = heldUserPuts();
     await chooseTwoAndSave();
