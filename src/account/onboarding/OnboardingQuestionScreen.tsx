@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useFormik } from 'formik';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -92,22 +92,12 @@ export function OnboardingQuestionScreen({
     [navigation],
   );
 
-  // One ending per visit: a save answered after a close neither ends nor moves again.
-  const ended = useRef(false);
-  // Back from the opt-ins, the screen is still mounted: that is a new visit.
-  useFocusEffect(
-    useCallback(() => {
-      ended.current = false;
-    }, []),
-  );
-  const end = (selection: string[], reason: 'complete' | 'cancel') => {
-    ended.current = true;
+  const end = (selection: string[], reason: 'complete' | 'cancel') =>
     sendScreenEvent({
       categories: selection,
       termination_reason: reason,
       has_reset: hasReset.current,
     });
-  };
 
   const save = (selection: string[]) =>
     run(async () => {
@@ -124,7 +114,8 @@ export function OnboardingQuestionScreen({
         appStore.getState().addNotification(notificationList.unknownError);
         return;
       }
-      if (ended.current || !navigation.isFocused()) return;
+      // A save answered after a close neither ends nor moves again.
+      if (!navigation.isFocused()) return;
       end(selection, 'complete');
       if (isUpdate) goHome();
       else navigation.navigate(RoutePath.OPTIN);

@@ -25,6 +25,12 @@ export {
   type TokensState,
   type TokensUpdate,
 } from './tokensStore';
-export { isStoredUser, userStore, useUserStore, type UserState } from './userStore';
+export {
+  isStoredUser,
+  onListenerChange,
+  userStore,
+  useUserStore,
+  type UserState,
+} from './userStore';
 export { isAppLink, setEndOnboarding, setUserAfterLoggedIn } from './setUserAfterLoggedIn';
 export { SAVED_STORES } from './savedStores';

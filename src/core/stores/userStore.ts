@@ -71,3 +71,9 @@ export const useUserStore = storeAccessor(userStore);
  * sign a user back in.
  */
 export const isStoredUser = (UUID: string): boolean => userStore.getState().user?.UUID === UUID;
+
+/** Calls `listener` each time the signed-in listener changes: a log-out, another account. */
+export const onListenerChange = (listener: () => void): (() => void) =>
+  userStore.subscribe((state, previous) => {
+    if (state.user?.UUID !== previous.user?.UUID) listener();
+  });

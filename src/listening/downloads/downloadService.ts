@@ -10,7 +10,7 @@ import {
 import { NotificationTypes, RoutePath } from '../../core/config';
 import { navigate } from '../../core/navigation/navigationRef';
 import { generateNotification } from '../../core/notifications';
-import { appStore, downloadsStore, userStore } from '../../core/stores';
+import { appStore, downloadsStore, onListenerChange } from '../../core/stores';
 import type { MessageId } from '../../kit/i18n/messageId';
 import { intl } from '../../kit/i18n';
 import { alert } from '../../platform/alert';
@@ -188,8 +188,7 @@ async function stopDownload(mediaUUID: string): Promise<void> {
 
 // A download belongs to the listener who asked for it: ending it after a log-out or an
 // account switch would put the previous listener's episode in the next one's library.
-userStore.subscribe((state, previous) => {
-  if (state.user?.UUID === previous.user?.UUID) return;
+onListenerChange(() => {
   for (const mediaUUID of [...attempts.keys()]) void stopDownload(mediaUUID);
 });
 

@@ -14,7 +14,7 @@ import { appStore } from '../../core/stores/appStore';
 import { downloadsStore } from '../../core/stores/downloadsStore';
 import { playerStore } from '../../core/stores/playerStore';
 import { snoozeStore } from '../../core/stores/snoozeStore';
-import { userStore } from '../../core/stores/userStore';
+import { onListenerChange } from '../../core/stores/userStore';
 import { audio } from '../../platform/audio';
 import { reachability, type NetState } from '../../platform/reachability';
 import { getDownloadedFileUrl } from '../downloads';
@@ -83,8 +83,7 @@ export function resetPlayerService(): void {
 
 // A start, rebuild or retry that answers after a log-out would play the previous
 // listener's media and store it, with their queue, for the next one: it is superseded.
-userStore.subscribe((state, previous) => {
-  if (state.user?.UUID === previous.user?.UUID) return;
+onListenerChange(() => {
   dropPendingWork();
   latestPlay += 1;
 });
