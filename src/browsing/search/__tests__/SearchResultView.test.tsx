@@ -91,14 +91,16 @@ it('brings the selected tab back into range when a new answer has fewer tabs', a
   await waitFor(() =>
     expect(tab('Personnes').props.accessibilityState).toMatchObject({ selected: true }),
   );
-  // The view stays on screen while its answer is replaced by a shorter one.
-  queryClient.setQueryData(['search-results', 'stoïque'], [programsSection(program(1))]);
+  // The view stays on screen while its answer is replaced by a shorter one. Only the new
+  // text's answer is short, so a refetch cannot bring the three tabs back mid-test.
+  fetchResults.mockImplementation(async (text) =>
+    text === 'stoïque'
+      ? [programsSection(program(1))]
+      : [programsSection(program(1)), mediasSection(media()), rolesSection(role(1))],
+  );
   view.rerender(<SearchResultView searchText="stoïque" />);
   await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(1));
-  // The tab bar may draw its new tabs a render before it marks the selected one.
-  await waitFor(() =>
-    expect(tab('Programmes').props.accessibilityState).toMatchObject({ selected: true }),
-  );
+  expect(tab('Programmes').props.accessibilityState).toMatchObject({ selected: true });
   expect(screen.getByText('Programme 1')).toBeTruthy();
 });
 
