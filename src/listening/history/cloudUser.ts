@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { tokensStore } from '../../core/stores/tokensStore';
 import { userStore, useUserStore } from '../../core/stores/userStore';
 import { cloudAuth } from '../../platform/cloudAuth';
 
@@ -22,4 +23,40 @@ export function useCloudUserUUID(): string | null {
   const [uid, setUid] = useState(() => cloudAuth.currentUser()?.uid ?? null);
   useEffect(() => cloudAuth.onAuthStateChanged((user) => setUid(user?.uid ?? null)), []);
   return uid && uid === userUUID ? uid : null;
+}
+
+/** How long a read waits for the listener's cloud session to open. */
+export const CLOUD_SESSION_WAIT_MS = 5000;
+
+/**
+ * Resolves once `userUUID` is signed in to the cloud store. Just after sign-in or start-up
+ * the session is still opening, and the store refuses a read made then: a start would
+ * begin at 0 and its writes overwrite the saved position. Without a custom token no
+ * session is coming, so nothing is awaited; a session that does not open in time (offline,
+ * a refused token) lets the read go on and fail as before.
+ */
+export function cloudSessionOpen(
+  userUUID: string,
+  waitMs: number = CLOUD_SESSION_WAIT_MS,
+): Promise<void> {
+  const open = (user: { uid: string } | null) => user?.uid === userUUID;
+  if (open(cloudAuth.currentUser()) || !tokensStore.getState().firebaseToken) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    let unsubscribe: (() => void) | null = null;
+    let settled = false;
+    const finish = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      unsubscribe?.();
+      resolve();
+    };
+    const timer = setTimeout(finish, waitMs);
+    unsubscribe = cloudAuth.onAuthStateChanged((user) => {
+      if (open(user)) finish();
+    });
+    if (settled) unsubscribe();
+  });
 }

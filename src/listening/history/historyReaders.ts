@@ -16,7 +16,7 @@ import {
   type QueryConstraint,
   type QuerySnapshot,
 } from '../../platform/cloudStore';
-import { useCloudUserUUID } from './cloudUser';
+import { cloudSessionOpen, useCloudUserUUID } from './cloudUser';
 import { playHistoryCollection, playHistoryPath, programHistoryPath } from './historyWriter';
 import { resolveMedias, type KnownMedias } from './mediaLookup';
 import type { MediaWithHistory, PlayHistory, ProgramHistory } from './types';
@@ -41,6 +41,7 @@ export const withHistory = (media: Media, history: PlayHistory): MediaWithHistor
 export async function readPlayHistory(mediaUUID: string): Promise<PlayHistory | null> {
   const userUUID = userStore.getState().user?.UUID;
   if (!userUUID) return null;
+  await cloudSessionOpen(userUUID);
   const snapshot = await cloudStore.getDoc(playHistoryPath(userUUID, mediaUUID));
   return snapshot.exists() ? asHistory(snapshot.id, snapshot.data()) : null;
 }
@@ -49,6 +50,7 @@ export async function readPlayHistory(mediaUUID: string): Promise<PlayHistory | 
 export async function readProgramHistory(programUUID: string): Promise<ProgramHistory | null> {
   const userUUID = userStore.getState().user?.UUID;
   if (!userUUID) return null;
+  await cloudSessionOpen(userUUID);
   const snapshot = await cloudStore.getDoc(programHistoryPath(userUUID, programUUID));
   return snapshot.exists() ? ((snapshot.data() as ProgramHistory | undefined) ?? null) : null;
 }

@@ -5,14 +5,17 @@ import { getMedia, getMedias, mediaKeys } from '../../../core/api/endpoints/medi
 import { programKeys } from '../../../core/api/endpoints/programs';
 import { queryClient } from '../../../core/api/queryClient';
 import type { Media } from '../../../core/api/records';
+import { tokensStore } from '../../../core/stores/tokensStore';
 import { signInFakeCloudUser } from '../../../platform/cloudAuth/fake';
 import {
   cloudListenerCount,
   failCloudListeners,
   seedCloudDocument,
 } from '../../../platform/cloudStore/fake';
+import { CLOUD_SESSION_WAIT_MS } from '../cloudUser';
 import {
   readPlayHistory,
+  readProgramHistory,
   useLatestMediaListened,
   useLatestMediasListened,
   useListeningHistory,
@@ -22,6 +25,8 @@ import {
   flushPromises,
   media,
   playHistoryPathOf,
+  PROGRAM,
+  programHistoryPathOf,
   signedInListener,
   USER,
   wrapper,
@@ -237,5 +242,44 @@ describe('readPlayHistory', () => {
     seed(history('m-1', { lastTimeInMedia: 42 }));
     await expect(readPlayHistory('m-1')).resolves.toMatchObject({ lastTimeInMedia: 42 });
     await expect(readPlayHistory('m-2')).resolves.toBeNull();
+  });
+
+  describe('while the cloud session is still opening', () => {
+    beforeEach(() => {
+      signedInListener(USER, null);
+      tokensStore.setState({ firebaseToken: 'custom-token' });
+      seed(history('m-1', { lastTimeInMedia: 42 }));
+      seedCloudDocument(programHistoryPathOf(), { isCompleted: true });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      tokensStore.setState({ firebaseToken: null });
+    });
+
+    it('waits for it, so that a start resumes at the saved position', async () => {
+      const read = readPlayHistory('m-1');
+      const programRead = readProgramHistory(PROGRAM);
+      await flushPromises();
+      signInFakeCloudUser(USER);
+      await expect(read).resolves.toMatchObject({ lastTimeInMedia: 42 });
+      await expect(programRead).resolves.toMatchObject({ isCompleted: true });
+    });
+
+    it('goes on when it does not open in time, and fails as the store refuses', async () => {
+      jest.useFakeTimers();
+      const read = readPlayHistory('m-1');
+      const outcome = jest.fn();
+      read.then(outcome, outcome);
+      await act(() => jest.advanceTimersByTimeAsync(CLOUD_SESSION_WAIT_MS - 1));
+      expect(outcome).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await expect(read).rejects.toMatchObject({ code: 'permission-denied' });
+    });
+
+    it('awaits nothing without a custom token: no session is coming', async () => {
+      tokensStore.setState({ firebaseToken: null });
+      jest.useFakeTimers();
+      await expect(readPlayHistory('m-1')).rejects.toMatchObject({ code: 'permission-denied' });
+    });
   });
 });
