@@ -6,6 +6,7 @@ import { useUserStore } from '../../core/stores/userStore';
 import { useNetwork } from '../../core/util/network';
 import { cloudAuth, type CloudUser } from '../../platform/cloudAuth';
 import { cloudStore, collectionPath, docPath, orderBy, query } from '../../platform/cloudStore';
+import { trackCloudSignIn } from './cloudUser';
 import { playHistoryCollection } from './historyWriter';
 import { historiesOf } from './historyReaders';
 import { useHistorySync } from './useHistorySync';
@@ -59,7 +60,7 @@ export function FirebaseProvider(): null {
     if (firebaseToken && isOnline) {
       // Custom tokens expire after an hour: a session of the stored user is kept as it is.
       if (current && current.uid === userUUID) return;
-      cloudAuth.signInWithCustomToken(firebaseToken).then((user) => {
+      trackCloudSignIn(cloudAuth.signInWithCustomToken(firebaseToken)).then((user) => {
         // A log-out while the sign-in ran must not leave this listener's session open.
         if (tokensStore.getState().firebaseToken) setCloudUser(user);
         else cloudAuth.signOut().then(() => setCloudUser(null), ignore);

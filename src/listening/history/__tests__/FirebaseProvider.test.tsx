@@ -16,6 +16,7 @@ import { cloudStore } from '../../../platform/cloudStore';
 import { seedCloudDocument } from '../../../platform/cloudStore/fake';
 import { resetFakeReachability, setNetState } from '../../../platform/reachability/fake';
 import { FirebaseProvider } from '../FirebaseProvider';
+import { readPlayHistory } from '../historyReaders';
 import { findCachedMedia, findSyncedProgram } from '../mediaLookup';
 import {
   flushPromises,
@@ -105,6 +106,26 @@ it('fails silently offline at start, then signs in and loads once the network is
   await act(flushPromises);
   expect(signIns()).toHaveLength(2);
   await waitFor(() => expect(fetchMedias).toHaveBeenCalledWith(['m-1']));
+});
+
+describe('history reads made while the sign-in runs', () => {
+  it('wait for it and read the saved document', async () => {
+    played('m-1', 'p-1', 1);
+    const read = readPlayHistory('m-1');
+    await mount();
+    await expect(read).resolves.toMatchObject({ UUID: 'm-1', programUUID: 'p-1' });
+  });
+
+  it('are not held once the sign-in has failed', async () => {
+    failNextCloudSignIn('auth/invalid-custom-token');
+    const during = readPlayHistory('m-1');
+    await mount();
+    await expect(during).rejects.toMatchObject({ code: 'permission-denied' });
+    const outcome = jest.fn();
+    readPlayHistory('m-1').then(outcome, outcome);
+    await act(flushPromises);
+    expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ code: 'permission-denied' }));
+  });
 });
 
 it('signs out when the token is gone, and fetches a grown history on the next sign-in', async () => {
