@@ -68,12 +68,21 @@ function markRefreshing(): void {
 }
 
 /** Fewer than three whole minutes left (fraction dropped), or already expired. */
+const expiresSoon = (expirationDate: number): boolean =>
+  Math.trunc((expirationDate * 1000 - Date.now()) / 60000) <= REFRESH_MINUTES_BEFORE_EXPIRE;
+
+/**
+ * A refreshed access token that came in already expiring by this device's clock (a clock
+ * ahead of the server's): refreshing it early would only bring another like it, and no
+ * request would ever go out. The server's 401 refreshes it instead.
+ */
+let unjudgedToken: string | null = null;
+
 function isEarlyRefreshDue(): boolean {
   if (pendingEarlyRefresh || refreshing) return false;
   const { accessToken, refreshToken, expirationDate } = tokensStore.getState();
   if (!expirationDate || !refreshToken || !accessToken) return false;
-  const minutesLeft = Math.trunc((expirationDate * 1000 - Date.now()) / 60000);
-  return minutesLeft <= REFRESH_MINUTES_BEFORE_EXPIRE;
+  return accessToken !== unjudgedToken && expiresSoon(expirationDate);
 }
 
 async function isOnline(): Promise<boolean> {
@@ -139,6 +148,8 @@ async function callRefresh(): Promise<void> {
   }
   setDefaultAuthorization(body.accessToken);
   tokensStore.getState().setTokens({ ...(body as TokensUpdate), refreshing: false });
+  const { expirationDate } = tokensStore.getState();
+  unjudgedToken = expirationDate && expiresSoon(expirationDate) ? body.accessToken : null;
 }
 
 /** One refresh call at a time: whoever asks while one is in flight shares its outcome. */

@@ -48,7 +48,9 @@ function writeHistory(track: PlayerTrack, lastTimeInMedia: number): void {
 async function onProgress({ position, track: index }: AudioEvents['progress']): Promise<void> {
   void checkSnooze().catch(() => undefined);
   const now = nowSeconds();
-  if (lastReportTime !== null && now - lastReportTime < REPORT_INTERVAL_S) return;
+  const since = lastReportTime === null ? null : now - lastReportTime;
+  // A time before the last report is a clock set back: reporting goes on from there.
+  if (since !== null && since >= 0 && since < REPORT_INTERVAL_S) return;
   // Stored before any await, so events during this report are throttled.
   lastReportTime = now;
   const track = (await audio.getTrack(index)) as PlayerTrack | undefined;

@@ -9,6 +9,9 @@ export function createProgressBeat() {
   return {
     /** Whether an event is due at `now`; an interval of `intervalMs` follows it. */
     due(now: number, intervalMs: number): boolean {
+      // More than an interval ahead of now: the clock was set back, and waiting for the beat
+      // would hold every event (the sleep timer's among them) for as long.
+      if (next !== null && next - now > intervalMs) next = null;
       if (next !== null && now < next) return false;
       next = next !== null && now - next < intervalMs ? next + intervalMs : now + intervalMs;
       return true;

@@ -541,3 +541,41 @@ describe('answers', () => {
     expect(s.server.received('GET', '/ping')[0].headers).not.toHaveProperty('authorization');
   });
 });
+
+describe('a device clock ahead of the server', () => {
+  const HOURS_AHEAD = 2 * 3600 * 1000;
+  /** A token the server issues by its own clock, which the device's has left behind. */
+  const serverToken = (name: string) => makeJwt({ sub: name, exp: Math.floor(NOW / 1000) + 3600 });
+
+  it('after one refresh requests go out again, and a 401 drives the next refresh', async () => {
+    const oldToken = signIn(3600);
+    let issued = 0;
+    refreshAnswers(() => {
+      issued += 1;
+      return { status: 200, data: { accessToken: serverToken(`new-${issued}`) } };
+    });
+    jest.setSystemTime(NOW + HOURS_AHEAD);
+
+    expect((await failureOf(get('/ping'))).message).toBe('Is refreshing');
+    await flush();
+    expect(refreshes).toBe(1);
+    const refreshed = s.tokens.getState().accessToken as string;
+    expect(refreshed).not.toBe(oldToken);
+
+    for (let request = 0; request < 3; request += 1) {
+      await expect(get('/ping')).resolves.toEqual({ ok: true });
+    }
+    expect(refreshes).toBe(1);
+    expect(bearerOf('/ping', 2)).toBe(`Bearer ${refreshed}`);
+
+    s.server.on('GET', '/users/u1', (request) =>
+      request.headers.authorization === `Bearer ${refreshed}`
+        ? { status: 401, data: { message: 'expired' } }
+        : { status: 200, data: USER },
+    );
+    await expect(get('/users/u1')).resolves.toEqual(USER);
+    expect(refreshes).toBe(2);
+    await expect(get('/ping')).resolves.toEqual({ ok: true });
+    expect(refreshes).toBe(2);
+  });
+});

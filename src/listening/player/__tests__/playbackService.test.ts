@@ -82,6 +82,17 @@ describe('the playback service', () => {
     expect(historyWrites.mock.calls[0][0]).toMatchObject({ UUID: 'media-1', episode: 1 });
   });
 
+  it('goes on reporting and writing every 5 s after the device clock is set back', async () => {
+    await playing(track(1, { duration: 7200 }));
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(historyWrites).toHaveBeenCalledTimes(2);
+
+    jest.setSystemTime(Date.now() - 3600 * 1000);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(historyWrites).toHaveBeenCalledTimes(4);
+    expect(events('stream.play')).toHaveLength(4);
+  });
+
   it('reports a program introduction but never writes it to the history', async () => {
     await playing(track(0, { episode: 0, duration: 600 }));
     await jest.advanceTimersByTimeAsync(1000);

@@ -26,6 +26,13 @@ describe('progress beat', () => {
     expect(passed(times)).toEqual([250, 1250, 2250, 60_250, 61_250, 62_250]);
   });
 
+  it('keeps its beat when the device clock is set back', () => {
+    // The sleep timer counts these: an hour without them would play an hour too long.
+    const before = every(250, 3_000);
+    const after = every(250, 3_000).map((at) => at + 3_000 - 3_600_000);
+    expect(passed([...before, ...after])).toHaveLength(6);
+  });
+
   it('lets the first update of a new track through at once', () => {
     const beat = createProgressBeat();
     expect(beat.due(1_000, 1000)).toBe(true);
