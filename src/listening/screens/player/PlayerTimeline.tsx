@@ -35,6 +35,9 @@ export function PlayerTimeline({ disabled }: { disabled: boolean }) {
   );
   const seek = (value: number) => {
     setHeldAt(null);
+    // Until the player knows the duration (a source still loading) the slider has no
+    // range and gives 0: seeking there would throw away the saved position being resumed.
+    if (!(duration > 0)) return;
     // A failed seek leaves the position the player reports.
     audio.seekTo(value).catch(() => {});
   };

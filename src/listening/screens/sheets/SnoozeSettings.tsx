@@ -27,14 +27,17 @@ const ENTRIES: readonly SnoozeEntry[] = [
  * takes one off per second played; null when nothing is left to play.
  */
 export async function secondsToEndOfMedia(): Promise<number | null> {
-  let progress;
+  let position: number;
+  let duration: number;
   try {
-    progress = await audio.getProgress();
+    ({ position, duration } = await audio.getProgress());
+    // A source still loading has no duration yet: the episode's record has one.
+    if (!(duration > 0)) duration = (await audio.getActiveTrack())?.duration ?? 0;
   } catch {
     return null;
   }
   const speed = playerStore.getState().playerSpeed || 1;
-  const seconds = Math.floor((progress.duration - progress.position) / speed);
+  const seconds = Math.floor((duration - position) / speed);
   return seconds >= 1 ? seconds : null;
 }
 

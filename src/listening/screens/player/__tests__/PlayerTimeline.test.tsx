@@ -42,6 +42,21 @@ describe('the timeline', () => {
     expect((await audio.getProgress()).position).toBeGreaterThanOrEqual(600);
     expect(screen.getByTestId('PLAYER_ELAPSED')).toHaveTextContent(/^10:0/);
   });
+
+  it('leaves the resumed position alone when released before the player knows the duration', async () => {
+    // A source still loading: the player reports no duration, and the slider no range.
+    await playerWith(episode(1, { duration: 0 }));
+    await audio.seekTo(600);
+    renderScreen(<PlayerTimeline disabled={false} />);
+    await tick(1_000);
+
+    const slider = screen.getByTestId('PLAYER_TIMELINE');
+    fireEvent(slider, 'slidingStart', 0);
+    fireEvent(slider, 'slidingComplete', 0);
+    await tick(1_000);
+    expect(fakeAudioState().position).toBe(600);
+    expect(screen.getByTestId('PLAYER_ELAPSED')).toHaveTextContent('10:00');
+  });
 });
 
 describe('the title ticker', () => {

@@ -78,6 +78,17 @@ describe('the sleep timer sheet', () => {
     ]);
   });
 
+  it("takes the episode's own duration while the player does not know it yet", async () => {
+    await playerWith(episode(1, { duration: 1000.6 }));
+    await audio.seekTo(100);
+    // A source still loading: the player reports its position and no duration.
+    jest
+      .spyOn(audio, 'getProgress')
+      .mockResolvedValueOnce({ position: 100, duration: 0, buffered: 0 });
+    await choose('end');
+    expect(remaining()).toBe(900);
+  });
+
   it('arms no timer at the end of episode when nothing is loaded', async () => {
     await playerWith();
     await choose('end');
