@@ -56,6 +56,8 @@ export function backOffDelay(count: number): number {
 const counters = { play: 0, playbackError: 0, queue: 0 };
 /** Each `playMedia` call takes the next number; work of an older number is dropped. */
 let latestPlay = 0;
+/** The number of the latest start that came to an end: below `latestPlay` while one runs. */
+let settledPlay = 0;
 let playRetryTimer: ReturnType<typeof setTimeout> | null = null;
 let queueRetryTimer: ReturnType<typeof setTimeout> | null = null;
 let errorRetryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -75,10 +77,14 @@ function dropPendingWork(): void {
 /** The number of the latest start: unchanged after an await, no other start came. */
 export const latestStart = (): number => latestPlay;
 
+/** The latest start still runs, or waits to be tried again. */
+const startUnderWay = () => settledPlay !== latestPlay || playRetryTimer !== null;
+
 /** Back to a fresh process: counters at 0, nothing pending. */
 export function resetPlayerService(): void {
   dropPendingWork();
   latestPlay = 0;
+  settledPlay = 0;
 }
 
 // A start, rebuild or retry that answers after a log-out would play the previous
@@ -86,6 +92,7 @@ export function resetPlayerService(): void {
 onListenerChange(() => {
   dropPendingWork();
   latestPlay += 1;
+  settledPlay = latestPlay;
 });
 
 /** Reachability not yet known counts as online: the request is tried. */
@@ -146,7 +153,10 @@ function startPlay(
   queueRetryTimer = clearTimer(queueRetryTimer);
   // An error retry would start the media this call replaces.
   if (!attempt.byRetry) errorRetryTimer = clearTimer(errorRetryTimer);
-  return runPlay(latestPlay, media, history, options, attempt);
+  const play = latestPlay;
+  return runPlay(play, media, history, options, attempt).finally(() => {
+    settledPlay = Math.max(settledPlay, play);
+  });
 }
 
 async function runPlay(
@@ -301,8 +311,15 @@ function isPlayerFocused(): boolean {
 
 const orEmpty = (value: string | number | undefined | null) => value || '';
 
+export interface NextOptions {
+  /** Called because the last track ended, not by the listener. */
+  afterEnd?: boolean;
+}
+
 /** Plays the head of the app's queue; with an empty queue, playback ends. */
-export async function playNextMedia(): Promise<void> {
+export async function playNextMedia({ afterEnd = false }: NextOptions = {}): Promise<void> {
+  // A start asked for just before the end is the listener's choice: it plays, not the queue.
+  if (afterEnd && startUnderWay()) return;
   const { queue, currentMedia, programs, setQueue, setCurrentMedia, setCurrentProgram } =
     playerStore.getState();
   const head = queue[0];
@@ -342,7 +359,8 @@ export async function playNextMedia(): Promise<void> {
 /** Starts the current media again, from its saved position. */
 export async function retryMedia(): Promise<void> {
   const { currentMedia } = playerStore.getState();
-  if (!currentMedia) return;
+  // A start under way replaces the media that failed: it is not started again over it.
+  if (!currentMedia || startUnderWay()) return;
   const before = latestPlay;
   const history = await readHistoryOrEmpty(currentMedia.UUID);
   if (latestPlay !== before) return;

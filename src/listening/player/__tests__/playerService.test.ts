@@ -454,6 +454,47 @@ describe('playbackErrorCallback', () => {
     expect(playerStore.getState().currentMedia?.UUID).toBe('media-2');
   });
 
+  // The listener's press of media 2: held by the network, or waiting to be tried again.
+  const heldByNetwork = () => {
+    let answer = () => {};
+    playbackUrl.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve({ playbackURL: streamUrl(2) }))),
+    );
+    return () => answer();
+  };
+  const waitingForRetry = () => {
+    playbackUrl.mockImplementationOnce(refreshing);
+    return () => {};
+  };
+
+  const afterEnd = () => void playNextMedia({ afterEnd: true });
+  it.each([
+    ['the end of the queue', 'held by the network', [media(3)], heldByNetwork, afterEnd],
+    ['the end of the queue', 'waiting for its retry', [media(3)], waitingForRetry, afterEnd],
+    ['the end of an empty queue', 'held by the network', [], heldByNetwork, afterEnd],
+    ['an error retry', 'held by the network', [media(3)], heldByNetwork, playbackErrorCallback],
+  ])(
+    '%s gives way to a start the listener made before, %s',
+    async (_case, _held, queue, hold, automatic) => {
+      await playMedia(media(1), null);
+      playerStore.getState().setQueue(queue);
+      queueList.mockResolvedValue({ data: [media(4)] });
+      currentRoute.mockReturnValue({ key: 'k', name: 'player' } as never);
+      const answer = hold();
+      const pressed = playMedia(media(2), null, { source: 'program' });
+      automatic();
+      await jest.advanceTimersByTimeAsync(1000);
+      answer();
+      await pressed;
+      await jest.advanceTimersByTimeAsync(5000);
+
+      expect(playing()).toBe('media-2');
+      expect(playerStore.getState().currentMedia?.UUID).toBe('media-2');
+      expect(queued()).toEqual(['media-4']);
+      expect(goBack).not.toHaveBeenCalled();
+    },
+  );
+
   it('keeps the listener’s queue when it starts the current media again', async () => {
     queueList.mockResolvedValue({ data: [media(2), media(3)] });
     await playMedia(media(1), null);
