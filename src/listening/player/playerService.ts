@@ -335,6 +335,10 @@ export async function playNextMedia({ afterEnd = false }: NextOptions = {}): Pro
   const history = await readHistoryOrEmpty(head.UUID);
   // A start made while the history was read is the listener's latest choice.
   if (latestPlay !== before) return;
+  // Removed from the queue meanwhile: the listener does not want it; the next one plays.
+  if (!playerStore.getState().queue.some((entry) => entry.UUID === head.UUID)) {
+    return playNextMedia({ afterEnd });
+  }
   const titleOf = (programUUID: string | undefined) =>
     orEmpty(programs.find((program) => program.UUID === programUUID)?.title);
   reportAnalytic(ANALYTICS_KEYS.QUEUE_NEXT_MEDIA, {

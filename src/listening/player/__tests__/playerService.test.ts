@@ -381,6 +381,22 @@ describe('playNextMedia', () => {
     expect(queued()).toEqual([]);
   });
 
+  it('plays the next one in place of an episode the listener removed while its history was read', async () => {
+    playerStore.getState().setQueue([media(2), media(3), media(4)]);
+    let answer: (history: null) => void = () => undefined;
+    history.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    history.mockResolvedValueOnce({ lastTimeInMedia: 12 } as never);
+    const next = playNextMedia();
+    playerStore.getState().removeItemFromQueue('media-2');
+    answer(null);
+    await next;
+    await settle();
+    expect(playing()).toBe('media-3');
+    expect(fakeAudioState().position).toBe(12);
+    expect(queued()).toEqual(['media-4']);
+    expect(events('queue.next_media').map((event) => event?.target_mediaUUID)).toEqual(['media-3']);
+  });
+
   it('keeps an episode the listener queued while the next media’s history was read', async () => {
     playerStore.getState().setQueue([media(2), media(3)]);
     let answer: (history: null) => void = () => undefined;
