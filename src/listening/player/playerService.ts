@@ -154,7 +154,9 @@ function startPlay(
   // An error retry would start the media this call replaces.
   if (!attempt.byRetry) errorRetryTimer = clearTimer(errorRetryTimer);
   const play = latestPlay;
-  return runPlay(play, media, history, options, attempt).finally(() => {
+  // What the listener queues from now on is theirs: the rebuild after the start keeps it.
+  const asked = playerStore.getState().queue;
+  return runPlay(play, media, history, options, attempt, asked).finally(() => {
     settledPlay = Math.max(settledPlay, play);
   });
 }
@@ -165,6 +167,7 @@ async function runPlay(
   history: HistoryArgument,
   options: PlayOptions,
   attempt: Attempt,
+  asked: Media[],
 ): Promise<void> {
   if (mediaStatus(media) === 'comingSoon') return;
   const superseded = () => play !== latestPlay;
@@ -206,7 +209,7 @@ async function runPlay(
       queryClient.getQueryData<Program>(programKeys.detail(media.programUUID)) ??
       findSyncedProgram(media.programUUID);
     if (program) setAddProgram(program);
-    if (!attempt.keepQueue) void generateQueueList(media, options, play);
+    if (!attempt.keepQueue) void generateQueueList(media, options, play, asked);
 
     reportAnalytic(ANALYTICS_KEYS.PLAYER_PLAY, {
       ...playReportProperties(media),
@@ -247,6 +250,26 @@ function offlineQueue(media: Media): Media[] {
 }
 
 /**
+ * The rebuilt list with the episodes the listener queued since the start was asked for
+ * (`asked` is the queue then), as each was confirmed: those put before every older
+ * entry stay in front, the others behind, in their order.
+ */
+function withQueuedMeanwhile(asked: Media[], list: Media[]): Media[] {
+  const now = playerStore.getState().queue;
+  const older = new Set(asked.map((entry) => entry.UUID));
+  const added = now.filter((entry) => !older.has(entry.UUID));
+  if (added.length === 0) return list;
+  const firstOlder = now.findIndex((entry) => older.has(entry.UUID));
+  const front = firstOlder < 0 ? added : now.slice(0, firstOlder);
+  const theirs = new Set(added.map((entry) => entry.UUID));
+  return [
+    ...front,
+    ...list.filter((entry) => !theirs.has(entry.UUID)),
+    ...added.filter((entry) => !front.includes(entry)),
+  ];
+}
+
+/**
  * Rebuilds the app's queue after a start: what follows the entry for a press in the
  * queue, else the program's next episodes (the downloaded ones when offline).
  */
@@ -254,6 +277,7 @@ export async function generateQueueList(
   media: Media,
   options: PlayOptions = {},
   play = latestPlay,
+  asked = playerStore.getState().queue,
 ): Promise<void> {
   const { queue, setQueue } = playerStore.getState();
   if (options.source === 'queue') {
@@ -279,8 +303,9 @@ export async function generateQueueList(
     }
     if (play !== latestPlay) return;
     const current = playerStore.getState().queue;
+    const next = withQueuedMeanwhile(asked, list);
     const inQueue = current.map((entry) => entry.UUID);
-    const kept = new Set(list.map((entry) => entry.UUID));
+    const kept = new Set(next.map((entry) => entry.UUID));
     reportAnalytic(ANALYTICS_KEYS.QUEUE_REMOVE_MEDIAS, {
       mediaUUIDs_in_queue: inQueue,
       mediaUUIDs_removed_queue: inQueue.filter((UUID) => !kept.has(UUID)),
@@ -289,7 +314,7 @@ export async function generateQueueList(
       mediaUUIDs_in_queue: inQueue,
       mediaUUIDs_added_queue: list.map((entry) => entry.UUID),
     });
-    playerStore.getState().setQueue(list);
+    playerStore.getState().setQueue(next);
     // Only a rebuild from the server makes up for the spent retries.
     if (connected) counters.queue = 0;
   } catch (error) {
@@ -299,7 +324,7 @@ export async function generateQueueList(
     counters.queue += 1;
     queueRetryTimer = setTimeout(() => {
       queueRetryTimer = null;
-      void generateQueueList(media, {}, play);
+      void generateQueueList(media, {}, play, asked);
     }, delay);
   }
 }

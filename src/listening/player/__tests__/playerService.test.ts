@@ -6,6 +6,7 @@ import { programKeys } from '../../../core/api/endpoints/programs';
 import type { Media, Program } from '../../../core/api/records';
 import { IS_REFRESHING, queryClient } from '../../../core/api/requestClient';
 import { goBack, navigationRef } from '../../../core/navigation/navigationRef';
+import { setMediaIntoQueue, type QueuePlace } from '../../../core/stores/addToQueue';
 import { appStore } from '../../../core/stores/appStore';
 import { downloadsStore } from '../../../core/stores/downloadsStore';
 import { playerStore } from '../../../core/stores/playerStore';
@@ -321,6 +322,56 @@ describe('generateQueueList', () => {
     await generateQueueList(media(3));
     expect(queued()).toEqual(['media-4', 'media-5']);
     expect(queueList).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Media[], QueuePlace[], string[]]>([
+    [
+      'before the rest',
+      [media(20)],
+      ['top', 'bottom'],
+      ['media-7', 'media-2', 'media-3', 'media-8'],
+    ],
+    ['into an empty queue', [], ['top'], ['media-7', 'media-2', 'media-3', 'media-8']],
+    [
+      'behind, one of them rebuilt too',
+      [media(20)],
+      ['bottom', 'bottom'],
+      ['media-2', 'media-3', 'media-7', 'media-8'],
+    ],
+  ])(
+    'keeps the episodes the listener queued while the rebuild was on its way: %s',
+    async (_case, before, places, expected) => {
+      playerStore.getState().setQueue(before);
+      let answer = () => {};
+      queueList.mockImplementationOnce(
+        () =>
+          new Promise(
+            (resolve) => (answer = () => resolve({ data: [media(2), media(3), media(8)] })),
+          ),
+      );
+      const rebuild = generateQueueList(media(1));
+      await settle();
+      places.forEach((place, at) => setMediaIntoQueue(media(7 + at), place));
+      answer();
+      await rebuild;
+      expect(queued()).toEqual(expected);
+    },
+  );
+
+  it('keeps an episode the listener queued while the start itself was loading', async () => {
+    playerStore.getState().setQueue([media(20)]);
+    queueList.mockResolvedValue({ data: [media(2)] });
+    let answer = () => {};
+    playbackUrl.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve({ playbackURL: streamUrl(1) }))),
+    );
+    const pressed = playMedia(media(1), null);
+    await settle();
+    setMediaIntoQueue(media(7), 'top');
+    answer();
+    await pressed;
+    await settle();
+    expect(queued()).toEqual(['media-7', 'media-2']);
   });
 
   it('retries "Is refreshing" three times, and not again until a rebuild succeeds', async () => {
