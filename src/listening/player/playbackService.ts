@@ -78,7 +78,7 @@ async function onQueueEnded({ track: index }: AudioEvents['queueEnded']): Promis
     // The end is a completion even when the last progress write came long before it.
     if (ended) writeHistory(ended, ended.duration);
   } finally {
-    await playNextMedia();
+    await playNextMedia({ afterEnd: true });
   }
 }
 

@@ -56,6 +56,8 @@ export function backOffDelay(count: number): number {
 const counters = { play: 0, playbackError: 0, queue: 0 };
 /** Each `playMedia` call takes the next number; work of an older number is dropped. */
 let latestPlay = 0;
+/** The number of the latest start that came to an end: below `latestPlay` while one runs. */
+let settledPlay = 0;
 let playRetryTimer: ReturnType<typeof setTimeout> | null = null;
 let queueRetryTimer: ReturnType<typeof setTimeout> | null = null;
 let errorRetryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -75,10 +77,14 @@ function dropPendingWork(): void {
 /** The number of the latest start: unchanged after an await, no other start came. */
 export const latestStart = (): number => latestPlay;
 
+/** The latest start still runs, or waits to be tried again. */
+const startUnderWay = () => settledPlay !== latestPlay || playRetryTimer !== null;
+
 /** Back to a fresh process: counters at 0, nothing pending. */
 export function resetPlayerService(): void {
   dropPendingWork();
   latestPlay = 0;
+  settledPlay = 0;
 }
 
 // A start, rebuild or retry that answers after a log-out would play the previous
@@ -86,6 +92,7 @@ export function resetPlayerService(): void {
 onListenerChange(() => {
   dropPendingWork();
   latestPlay += 1;
+  settledPlay = latestPlay;
 });
 
 /** Reachability not yet known counts as online: the request is tried. */
@@ -146,7 +153,12 @@ function startPlay(
   queueRetryTimer = clearTimer(queueRetryTimer);
   // An error retry would start the media this call replaces.
   if (!attempt.byRetry) errorRetryTimer = clearTimer(errorRetryTimer);
-  return runPlay(latestPlay, media, history, options, attempt);
+  const play = latestPlay;
+  // What the listener queues from now on is theirs: the rebuild after the start keeps it.
+  const asked = playerStore.getState().queue;
+  return runPlay(play, media, history, options, attempt, asked).finally(() => {
+    settledPlay = Math.max(settledPlay, play);
+  });
 }
 
 async function runPlay(
@@ -155,6 +167,7 @@ async function runPlay(
   history: HistoryArgument,
   options: PlayOptions,
   attempt: Attempt,
+  asked: Media[],
 ): Promise<void> {
   if (mediaStatus(media) === 'comingSoon') return;
   const superseded = () => play !== latestPlay;
@@ -196,7 +209,7 @@ async function runPlay(
       queryClient.getQueryData<Program>(programKeys.detail(media.programUUID)) ??
       findSyncedProgram(media.programUUID);
     if (program) setAddProgram(program);
-    if (!attempt.keepQueue) void generateQueueList(media, options, play);
+    if (!attempt.keepQueue) void generateQueueList(media, options, play, asked);
 
     reportAnalytic(ANALYTICS_KEYS.PLAYER_PLAY, {
       ...playReportProperties(media),
@@ -237,6 +250,26 @@ function offlineQueue(media: Media): Media[] {
 }
 
 /**
+ * The rebuilt list with the episodes the listener queued since the start was asked for
+ * (`asked` is the queue then), as each was confirmed: those put before every older
+ * entry stay in front, the others behind, in their order.
+ */
+function withQueuedMeanwhile(asked: Media[], list: Media[]): Media[] {
+  const now = playerStore.getState().queue;
+  const older = new Set(asked.map((entry) => entry.UUID));
+  const added = now.filter((entry) => !older.has(entry.UUID));
+  if (added.length === 0) return list;
+  const firstOlder = now.findIndex((entry) => older.has(entry.UUID));
+  const front = firstOlder < 0 ? added : now.slice(0, firstOlder);
+  const theirs = new Set(added.map((entry) => entry.UUID));
+  return [
+    ...front,
+    ...list.filter((entry) => !theirs.has(entry.UUID)),
+    ...added.filter((entry) => !front.includes(entry)),
+  ];
+}
+
+/**
  * Rebuilds the app's queue after a start: what follows the entry for a press in the
  * queue, else the program's next episodes (the downloaded ones when offline).
  */
@@ -244,6 +277,7 @@ export async function generateQueueList(
   media: Media,
   options: PlayOptions = {},
   play = latestPlay,
+  asked = playerStore.getState().queue,
 ): Promise<void> {
   const { queue, setQueue } = playerStore.getState();
   if (options.source === 'queue') {
@@ -269,8 +303,9 @@ export async function generateQueueList(
     }
     if (play !== latestPlay) return;
     const current = playerStore.getState().queue;
+    const next = withQueuedMeanwhile(asked, list);
     const inQueue = current.map((entry) => entry.UUID);
-    const kept = new Set(list.map((entry) => entry.UUID));
+    const kept = new Set(next.map((entry) => entry.UUID));
     reportAnalytic(ANALYTICS_KEYS.QUEUE_REMOVE_MEDIAS, {
       mediaUUIDs_in_queue: inQueue,
       mediaUUIDs_removed_queue: inQueue.filter((UUID) => !kept.has(UUID)),
@@ -279,7 +314,7 @@ export async function generateQueueList(
       mediaUUIDs_in_queue: inQueue,
       mediaUUIDs_added_queue: list.map((entry) => entry.UUID),
     });
-    playerStore.getState().setQueue(list);
+    playerStore.getState().setQueue(next);
     // Only a rebuild from the server makes up for the spent retries.
     if (connected) counters.queue = 0;
   } catch (error) {
@@ -289,7 +324,7 @@ export async function generateQueueList(
     counters.queue += 1;
     queueRetryTimer = setTimeout(() => {
       queueRetryTimer = null;
-      void generateQueueList(media, {}, play);
+      void generateQueueList(media, {}, play, asked);
     }, delay);
   }
 }
@@ -301,8 +336,15 @@ function isPlayerFocused(): boolean {
 
 const orEmpty = (value: string | number | undefined | null) => value || '';
 
+export interface NextOptions {
+  /** Called because the last track ended, not by the listener. */
+  afterEnd?: boolean;
+}
+
 /** Plays the head of the app's queue; with an empty queue, playback ends. */
-export async function playNextMedia(): Promise<void> {
+export async function playNextMedia({ afterEnd = false }: NextOptions = {}): Promise<void> {
+  // A start asked for just before the end is the listener's choice: it plays, not the queue.
+  if (afterEnd && startUnderWay()) return;
   const { queue, currentMedia, programs, setQueue, setCurrentMedia, setCurrentProgram } =
     playerStore.getState();
   const head = queue[0];
@@ -318,6 +360,10 @@ export async function playNextMedia(): Promise<void> {
   const history = await readHistoryOrEmpty(head.UUID);
   // A start made while the history was read is the listener's latest choice.
   if (latestPlay !== before) return;
+  // Removed from the queue meanwhile: the listener does not want it; the next one plays.
+  if (!playerStore.getState().queue.some((entry) => entry.UUID === head.UUID)) {
+    return playNextMedia({ afterEnd });
+  }
   const titleOf = (programUUID: string | undefined) =>
     orEmpty(programs.find((program) => program.UUID === programUUID)?.title);
   reportAnalytic(ANALYTICS_KEYS.QUEUE_NEXT_MEDIA, {
@@ -342,7 +388,8 @@ export async function playNextMedia(): Promise<void> {
 /** Starts the current media again, from its saved position. */
 export async function retryMedia(): Promise<void> {
   const { currentMedia } = playerStore.getState();
-  if (!currentMedia) return;
+  // A start under way replaces the media that failed: it is not started again over it.
+  if (!currentMedia || startUnderWay()) return;
   const before = latestPlay;
   const history = await readHistoryOrEmpty(currentMedia.UUID);
   if (latestPlay !== before) return;

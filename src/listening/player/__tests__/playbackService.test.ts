@@ -108,7 +108,8 @@ describe('the playback service', () => {
       UUID: 'media-1',
       lastTimeInMedia: 8,
     });
-    expect(playNextMedia).toHaveBeenCalledTimes(1);
+    // As the end, not as the listener's press: a start the listener made goes first.
+    expect(jest.mocked(playNextMedia).mock.calls).toEqual([[{ afterEnd: true }]]);
 
     // The report time was cleared: the next media's first progress is reported.
     await playing(track(2, { duration: 600 }));

@@ -6,6 +6,7 @@ import { programKeys } from '../../../core/api/endpoints/programs';
 import type { Media, Program } from '../../../core/api/records';
 import { IS_REFRESHING, queryClient } from '../../../core/api/requestClient';
 import { goBack, navigationRef } from '../../../core/navigation/navigationRef';
+import { setMediaIntoQueue, type QueuePlace } from '../../../core/stores/addToQueue';
 import { appStore } from '../../../core/stores/appStore';
 import { downloadsStore } from '../../../core/stores/downloadsStore';
 import { playerStore } from '../../../core/stores/playerStore';
@@ -323,6 +324,56 @@ describe('generateQueueList', () => {
     expect(queueList).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Media[], QueuePlace[], string[]]>([
+    [
+      'before the rest',
+      [media(20)],
+      ['top', 'bottom'],
+      ['media-7', 'media-2', 'media-3', 'media-8'],
+    ],
+    ['into an empty queue', [], ['top'], ['media-7', 'media-2', 'media-3', 'media-8']],
+    [
+      'behind, one of them rebuilt too',
+      [media(20)],
+      ['bottom', 'bottom'],
+      ['media-2', 'media-3', 'media-7', 'media-8'],
+    ],
+  ])(
+    'keeps the episodes the listener queued while the rebuild was on its way: %s',
+    async (_case, before, places, expected) => {
+      playerStore.getState().setQueue(before);
+      let answer = () => {};
+      queueList.mockImplementationOnce(
+        () =>
+          new Promise(
+            (resolve) => (answer = () => resolve({ data: [media(2), media(3), media(8)] })),
+          ),
+      );
+      const rebuild = generateQueueList(media(1));
+      await settle();
+      places.forEach((place, at) => setMediaIntoQueue(media(7 + at), place));
+      answer();
+      await rebuild;
+      expect(queued()).toEqual(expected);
+    },
+  );
+
+  it('keeps an episode the listener queued while the start itself was loading', async () => {
+    playerStore.getState().setQueue([media(20)]);
+    queueList.mockResolvedValue({ data: [media(2)] });
+    let answer = () => {};
+    playbackUrl.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve({ playbackURL: streamUrl(1) }))),
+    );
+    const pressed = playMedia(media(1), null);
+    await settle();
+    setMediaIntoQueue(media(7), 'top');
+    answer();
+    await pressed;
+    await settle();
+    expect(queued()).toEqual(['media-7', 'media-2']);
+  });
+
   it('retries "Is refreshing" three times, and not again until a rebuild succeeds', async () => {
     playerStore.getState().setQueue([media(9)]);
     queueList.mockImplementation(refreshing);
@@ -379,6 +430,22 @@ describe('playNextMedia', () => {
     await settle();
     expect(playing()).toBe('media-2');
     expect(queued()).toEqual([]);
+  });
+
+  it('plays the next one in place of an episode the listener removed while its history was read', async () => {
+    playerStore.getState().setQueue([media(2), media(3), media(4)]);
+    let answer: (history: null) => void = () => undefined;
+    history.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    history.mockResolvedValueOnce({ lastTimeInMedia: 12 } as never);
+    const next = playNextMedia();
+    playerStore.getState().removeItemFromQueue('media-2');
+    answer(null);
+    await next;
+    await settle();
+    expect(playing()).toBe('media-3');
+    expect(fakeAudioState().position).toBe(12);
+    expect(queued()).toEqual(['media-4']);
+    expect(events('queue.next_media').map((event) => event?.target_mediaUUID)).toEqual(['media-3']);
   });
 
   it('keeps an episode the listener queued while the next media’s history was read', async () => {
@@ -453,6 +520,47 @@ describe('playbackErrorCallback', () => {
     expect(playing()).toBe('media-2');
     expect(playerStore.getState().currentMedia?.UUID).toBe('media-2');
   });
+
+  // The listener's press of media 2: held by the network, or waiting to be tried again.
+  const heldByNetwork = () => {
+    let answer = () => {};
+    playbackUrl.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve({ playbackURL: streamUrl(2) }))),
+    );
+    return () => answer();
+  };
+  const waitingForRetry = () => {
+    playbackUrl.mockImplementationOnce(refreshing);
+    return () => {};
+  };
+
+  const afterEnd = () => void playNextMedia({ afterEnd: true });
+  it.each([
+    ['the end of the queue', 'held by the network', [media(3)], heldByNetwork, afterEnd],
+    ['the end of the queue', 'waiting for its retry', [media(3)], waitingForRetry, afterEnd],
+    ['the end of an empty queue', 'held by the network', [], heldByNetwork, afterEnd],
+    ['an error retry', 'held by the network', [media(3)], heldByNetwork, playbackErrorCallback],
+  ])(
+    '%s gives way to a start the listener made before, %s',
+    async (_case, _held, queue, hold, automatic) => {
+      await playMedia(media(1), null);
+      playerStore.getState().setQueue(queue);
+      queueList.mockResolvedValue({ data: [media(4)] });
+      currentRoute.mockReturnValue({ key: 'k', name: 'player' } as never);
+      const answer = hold();
+      const pressed = playMedia(media(2), null, { source: 'program' });
+      automatic();
+      await jest.advanceTimersByTimeAsync(1000);
+      answer();
+      await pressed;
+      await jest.advanceTimersByTimeAsync(5000);
+
+      expect(playing()).toBe('media-2');
+      expect(playerStore.getState().currentMedia?.UUID).toBe('media-2');
+      expect(queued()).toEqual(['media-4']);
+      expect(goBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps the listener’s queue when it starts the current media again', async () => {
     queueList.mockResolvedValue({ data: [media(2), media(3)] });

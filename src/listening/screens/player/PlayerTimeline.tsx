@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getReadableTimeFromSec } from '../../../core/util/timeFormats';
@@ -11,6 +11,13 @@ import { useProgress } from './useProgress';
 
 const NO_TIME = '--:--';
 const TOUCH_REACH = { top: 100, bottom: 100, left: 100, right: 100 };
+
+/** The id of the player's active track; undefined when none or not known. */
+const activeTrackId = () =>
+  audio.getActiveTrack().then(
+    (track) => track?.id,
+    () => undefined,
+  );
 
 /** The clock texts under the slider; "--:--" while nothing is loaded. */
 export function timelineLabels(position: number, duration: number): [string, string] {
@@ -29,17 +36,28 @@ export function PlayerTimeline({ disabled }: { disabled: boolean }) {
   const { position, duration } = useProgress();
   // While the thumb is held the slider keeps the value it had, not the player's.
   const [heldAt, setHeldAt] = useState<number | null>(null);
+  // The track under the thumb when it was taken: a release after the next one began is
+  // not for that one, and would move it, or even end it, at once.
+  const heldTrack = useRef<Promise<string | undefined> | null>(null);
   const [elapsed, remaining] = useMemo(
     () => timelineLabels(position, duration),
     [position, duration],
   );
+  const hold = (value: number) => {
+    setHeldAt(value);
+    heldTrack.current = activeTrackId();
+  };
   const seek = (value: number) => {
     setHeldAt(null);
+    const held = heldTrack.current;
+    heldTrack.current = null;
     // Until the player knows the duration (a source still loading) the slider has no
     // range and gives 0: seeking there would throw away the saved position being resumed.
     if (!(duration > 0)) return;
-    // A failed seek leaves the position the player reports.
-    audio.seekTo(value).catch(() => {});
+    void Promise.all([held, activeTrackId()])
+      .then(([from, now]) => (held && from !== now ? undefined : audio.seekTo(value)))
+      // A failed seek leaves the position the player reports.
+      .catch(() => {});
   };
   return (
     <View>
@@ -54,7 +72,7 @@ export function PlayerTimeline({ disabled }: { disabled: boolean }) {
         disabled={disabled}
         hitSlop={TOUCH_REACH}
         onStartShouldSetResponder={() => true}
-        onSlidingStart={(value) => setHeldAt(value)}
+        onSlidingStart={hold}
         onSlidingComplete={seek}
         testID="PLAYER_TIMELINE"
       />

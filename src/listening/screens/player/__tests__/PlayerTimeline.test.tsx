@@ -5,6 +5,7 @@ import { episode, playerWith } from '../../../../browsing/program/__tests__/fixt
 import { audio } from '../../../../platform/audio';
 import { fakeAudioState } from '../../../../platform/audio/fake';
 import { renderScreen } from '../../../../test/renderScreen';
+import { track } from '../../../player/__tests__/fixtures';
 import { PlayerMediaTitle, startTicker } from '../PlayerMediaTitle';
 import { PlayerTimeline, timelineLabels } from '../PlayerTimeline';
 
@@ -56,6 +57,25 @@ describe('the timeline', () => {
     await tick(1_000);
     expect(fakeAudioState().position).toBe(600);
     expect(screen.getByTestId('PLAYER_ELAPSED')).toHaveTextContent('10:00');
+  });
+
+  it('drops a release made after the next episode took over from the held one', async () => {
+    await playerWith(episode(1, { duration: 600 }), { playing: true });
+    renderScreen(<PlayerTimeline disabled={false} />);
+    await tick(1_000);
+    const slider = screen.getByTestId('PLAYER_TIMELINE');
+    fireEvent(slider, 'slidingStart', 590);
+    await tick(0);
+
+    // The held episode ends and the next one starts at its saved position.
+    await act(async () => {
+      await audio.add(track(2, { duration: 1800 }));
+      await audio.skip(1, 42);
+    });
+    fireEvent(slider, 'slidingComplete', 590);
+    await tick(1_000);
+    expect(fakeAudioState()).toMatchObject({ active: 1 });
+    expect(Math.floor(fakeAudioState().position)).toBe(43);
   });
 });
 
