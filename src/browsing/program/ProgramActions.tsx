@@ -36,11 +36,12 @@ export function isNotStarted(medias: Media[], histories: PlayHistory[]): boolean
   );
 }
 
-/** The unfinished episode heard last; else the first episode. */
+/** The unfinished episode heard last, else the first unheard one; else the first episode. */
 export function continueTarget(medias: Media[], histories: PlayHistory[]): Media | undefined {
   const open = medias
     .map((media) => ({ media, history: recordOf(media, histories) }))
-    .filter(({ history }) => !history?.isCompleted);
+    // The introduction keeps no history: it would always look unheard and come first.
+    .filter(({ media, history }) => media.episode !== 0 && !history?.isCompleted);
   // Array sort is stable: equal times keep the list's order.
   open.sort((a, b) => (b.history?.lastTimestamp ?? 0) - (a.history?.lastTimestamp ?? 0));
   return open[0]?.media ?? medias[0];
