@@ -84,6 +84,13 @@ describe('the main action', () => {
     expect(continueTarget(withIntro, histories)?.UUID).toBe(target);
   });
 
+  it.each([
+    ['every episode heard once', [1, 2, 3].map((n) => record(n, { isCompleted: true })), true],
+    ['two of three heard', [1, 2].map((n) => record(n, { isCompleted: true })), false],
+  ])('with an introduction, %s: not started is %s', (_, histories, notStarted) => {
+    expect(isNotStarted(withIntro, histories)).toBe(notStarted);
+  });
+
   it('starts the first episode in the player when nothing was heard', async () => {
     await playerWith();
     renderActions([]);
