@@ -27,18 +27,22 @@ export type MainActionMode = 'pause' | 'start' | 'continue';
 const recordOf = (media: Media, histories: PlayHistory[]) =>
   histories.find((history) => history.UUID === media.UUID) ?? null;
 
+// The introduction (episode 0) is never written to the history.
+const recordedEpisodes = (medias: Media[]) => medias.filter((media) => media.episode !== 0);
+
 /** Nothing heard yet, or everything heard once and nothing heard again. */
 export function isNotStarted(medias: Media[], histories: PlayHistory[]): boolean {
   if (histories.length === 0) return true;
   return (
-    histories.length === medias.length &&
+    histories.length === recordedEpisodes(medias).length &&
     histories.every((history) => history.isCompleted && history.lastTimeInMedia === 0)
   );
 }
 
-/** The unfinished episode heard last; else the first episode. */
+/** The unfinished episode heard last, else the first unheard one; else the first episode. */
 export function continueTarget(medias: Media[], histories: PlayHistory[]): Media | undefined {
-  const open = medias
+  // Without a record of its own the introduction would always look unheard and come first.
+  const open = recordedEpisodes(medias)
     .map((media) => ({ media, history: recordOf(media, histories) }))
     .filter(({ history }) => !history?.isCompleted);
   // Array sort is stable: equal times keep the list's order.

@@ -71,6 +71,26 @@ describe('the main action', () => {
     expect(continueTarget(medias, histories)?.UUID).toBe(target);
   });
 
+  // The introduction heads the list and never gets a record of its own.
+  const withIntro = [episode(0), ...medias];
+  it.each([
+    ['the episode after the heard one', [record(1, { isCompleted: true })], 'media-2'],
+    [
+      'the introduction once every episode is heard',
+      [1, 2, 3].map((n) => record(n, { isCompleted: true })),
+      'media-0',
+    ],
+  ])('with an introduction, continues with %s', (_, histories, target) => {
+    expect(continueTarget(withIntro, histories)?.UUID).toBe(target);
+  });
+
+  it.each([
+    ['every episode heard once', [1, 2, 3].map((n) => record(n, { isCompleted: true })), true],
+    ['two of three heard', [1, 2].map((n) => record(n, { isCompleted: true })), false],
+  ])('with an introduction, %s: not started is %s', (_, histories, notStarted) => {
+    expect(isNotStarted(withIntro, histories)).toBe(notStarted);
+  });
+
   it('starts the first episode in the player when nothing was heard', async () => {
     await playerWith();
     renderActions([]);
