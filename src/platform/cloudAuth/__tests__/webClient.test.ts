@@ -55,3 +55,20 @@ describe('the web cloud session over browser storage', () => {
     expect(auth.currentUser()).toBeNull();
   });
 });
+
+it('the web build loads when the browser blocks its storage, with the session in memory', async () => {
+  const blocked = Object.getOwnPropertyDescriptor(window, 'localStorage');
+  Object.defineProperty(window, 'localStorage', {
+    configurable: true,
+    get: () => {
+      throw new DOMException('Access is denied for this document', 'SecurityError');
+    },
+  });
+  try {
+    const { cloudAuth } = require('../cloudAuth.web') as typeof import('../cloudAuth.web');
+    await expect(cloudAuth.signInWithCustomToken('custom')).resolves.toEqual({ uid: 'user-1' });
+  } finally {
+    if (blocked) Object.defineProperty(window, 'localStorage', blocked);
+    else delete (window as { localStorage?: unknown }).localStorage;
+  }
+});
