@@ -3,12 +3,14 @@ import { AlertHost } from '../../platform/alert';
 import { ForceUpdate } from '../../kit/overlays/ForceUpdate';
 import { OfflineBar } from '../../kit/overlays/OfflineBar';
 import { useKitFonts } from '../../kit/theme/fonts';
+import { endStoredSessionWithoutTokens } from '../session/storedSession';
 import { AppProviders } from './AppProviders';
 import { ErrorBoundaryProvider } from './ErrorBoundaryProvider';
 import { configureOutsideServices } from './loadServices';
 import { useVersionGate } from './useVersionGate';
 
 configureOutsideServices();
+endStoredSessionWithoutTokens();
 
 export function App() {
   return <SorvelaApp />;

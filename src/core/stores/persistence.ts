@@ -125,6 +125,12 @@ export function overWrites(before: unknown, written: unknown, stored: unknown): 
   return written;
 }
 
+/** Keys of the records the storage refused to read at this start: what they hold is unknown. */
+const unreadRecords = new Set<string>();
+
+/** Whether the storage refused to read the saved store's record at this start. */
+export const isRecordUnread = (name: string): boolean => unreadRecords.has(storeKey(name));
+
 interface SavedStoreConfig<S, K extends keyof S> {
   /** The store's name; saved under "sorvela-<name>". */
   name: string;
@@ -141,18 +147,17 @@ export function savedStore<S extends Hydration, K extends keyof S>(
   config: SavedStoreConfig<S, K>,
 ): PersistOptions<S, PersistedState<S, K>> {
   const { fields } = config;
+  const key = storeKey(config.name);
   /** The state when the stored record began to load, until it has arrived. */
   let beforeLoad: S | null = null;
-  /** The storage refused the read: what the device holds is unknown, not empty. */
-  let unread = false;
   /** Set while the loading flag is raised after a refused read: that write is left out. */
   let keepDeviceRecord = false;
   const storage = jsonStorage<PersistedState<S, K>>(
     config.secure ? secureStorage : AsyncStorage,
-    () => (unread = true),
+    () => unreadRecords.add(key),
   );
   return {
-    name: storeKey(config.name),
+    name: key,
     version: STORE_VERSION,
     storage: {
       ...storage,
@@ -185,7 +190,7 @@ export function savedStore<S extends Hydration, K extends keyof S>(
         beforeLoad = null;
         // Raising the flag saves the record: after a refused read it would save the
         // defaults over a record the next start may well read (the tokens among them).
-        keepDeviceRecord = unread;
+        keepDeviceRecord = unreadRecords.has(key);
         try {
           initial.setHasHydrated(true);
         } finally {

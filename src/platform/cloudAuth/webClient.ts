@@ -40,8 +40,13 @@ export function createWebCloudAuth({ url, storage }: WebCloudAuthOptions): WebCl
 
   function setSession(next: Session | null): void {
     session = next;
-    if (next) storage?.setItem(SESSION_KEY, JSON.stringify(next));
-    else storage?.removeItem(SESSION_KEY);
+    try {
+      if (next) storage?.setItem(SESSION_KEY, JSON.stringify(next));
+      else storage?.removeItem(SESSION_KEY);
+    } catch {
+      // A full or blocked storage keeps the session for this run only, as the vendor's
+      // in-memory persistence does: the sign-in or sign-out itself has happened.
+    }
     for (const listener of [...listeners]) listener(user());
   }
 

@@ -1,52 +1,13 @@
-import type { StoreApi } from 'zustand';
-
-import { overWrites, type Hydration } from '../persistence';
-
-type Stores = typeof import('../index');
-type SavedName = 'analytic' | 'app' | 'downloads' | 'player' | 'snooze' | 'tokens' | 'user';
-
-interface Device {
-  keyValue: {
-    getItem(key: string): Promise<string | null>;
-    setItem(key: string, value: string): Promise<void>;
-  };
-  secure: (typeof import('../../../platform/secureStorage/fake'))['fakeSecureStorage'];
-}
-
-/** A fresh process: empty storages, to be filled before the stores load. */
-function freshDevice(): Device {
-  jest.resetModules();
-  return {
-    keyValue: require('@react-native-async-storage/async-storage'),
-    secure: require('../../../platform/secureStorage/fake').fakeSecureStorage,
-  };
-}
-
-const saved = (state: object, version = 1) => JSON.stringify({ state, version });
-
-/** Loads the stores and waits until the seven saved ones report loaded. */
-async function start(): Promise<Stores> {
-  const stores: Stores = require('../index');
-  await Promise.all(
-    stores.SAVED_STORES.map(
-      (store: StoreApi<Hydration>) =>
-        new Promise<void>((done) => {
-          if (store.getState()._hasHydrated) return done();
-          const stop = store.subscribe((state) => {
-            if (!state._hasHydrated) return;
-            stop();
-            done();
-          });
-        }),
-    ),
-  );
-  return stores;
-}
-
-const storedText = async (device: Device, name: SavedName) =>
-  name === 'tokens'
-    ? (device.secure.items.get(`sorvela-${name}`) ?? null)
-    : device.keyValue.getItem(`sorvela-${name}`);
+import { overWrites } from '../persistence';
+import {
+  freshDevice,
+  saved,
+  start,
+  storedText,
+  type Device,
+  type SavedName,
+  type Stores,
+} from './savedDevice';
 
 describe('loading the saved stores', () => {
   it('first start: every store keeps its defaults and reports loaded', async () => {
