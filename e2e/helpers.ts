@@ -102,22 +102,24 @@ export interface SeededUser {
 }
 
 /** The app starts signed in: its saved stores hold these tokens and this user. */
+/** The saved token record of a session, as the app stores it at sign-in. */
+export const tokenRecord = (session: Session, accessToken = session.accessToken) => ({
+  accessToken,
+  refreshToken: session.refreshToken,
+  firebaseToken: session.firebaseToken,
+  expirationDate: expiryOf(accessToken),
+  refreshing: false,
+});
+
 export async function seedSignedIn(
   page: Page,
   session: Session,
   accessToken = session.accessToken,
   { categories = ['culture'], isOnboarding = false }: SeededUser = {},
 ) {
-  const tokens = {
-    accessToken,
-    refreshToken: session.refreshToken,
-    firebaseToken: session.firebaseToken,
-    expirationDate: expiryOf(accessToken),
-    refreshing: false,
-  };
   const { UUID, email } = session;
   await seedStores(page, {
-    tokens,
+    tokens: tokenRecord(session, accessToken),
     user: {
       user: { UUID, email, signUpType: 'sorvela', categories },
       isOnboarding,

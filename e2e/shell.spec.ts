@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type SampleServer } from './fixtures';
-import { API, magicLink, received, seedStores } from './helpers';
+import { API, magicLink, received, seedStores, signUp, tokenRecord } from './helpers';
 
 interface Received {
   method: string;
@@ -17,6 +17,18 @@ const userRecord = (fields: Record<string, unknown> = {}) => ({
   categories: ['culture'],
   ...fields,
 });
+
+type StoredUser = { user: ReturnType<typeof userRecord> | null; isOnboarding: boolean };
+
+/** The saved records of a listener of a real account: a user without tokens is logged out. */
+async function storedListener(server: SampleServer, stored: StoredUser) {
+  if (!stored.user) return { user: stored };
+  const session = await signUp(server, 'stored');
+  return {
+    tokens: tokenRecord(session),
+    user: { ...stored, user: { ...stored.user, UUID: session.UUID, email: session.email } },
+  };
+}
 
 /** Goes through the school's page for a school address; it returns to the app with a code. */
 async function signOnAtSchool(page: Page, server: SampleServer, state: string) {
@@ -55,15 +67,18 @@ test.describe('the app shell', () => {
       'screen-launch',
     ],
   ] as const) {
-    test(title, async ({ page }) => {
-      await seedStores(page, { user });
+    test(title, async ({ page, server }) => {
+      await seedStores(page, await storedListener(server, user));
       await openApp(page);
       await expect(page.getByTestId(screen)).toBeVisible();
     });
   }
 
-  test('the signed-in stack has its three tabs', async ({ page }) => {
-    await seedStores(page, { user: { user: userRecord(), isOnboarding: false } });
+  test('the signed-in stack has its three tabs', async ({ page, server }) => {
+    await seedStores(
+      page,
+      await storedListener(server, { user: userRecord(), isOnboarding: false }),
+    );
     await openApp(page);
     await expect(page.getByTestId('HOME')).toBeVisible();
     await page.getByTestId('SEARCH_TAB').click();
@@ -73,7 +88,10 @@ test.describe('the app shell', () => {
   });
 
   test('a deep link opens its screen with the ones beneath it', async ({ page, server }) => {
-    await seedStores(page, { user: { user: userRecord(), isOnboarding: false } });
+    await seedStores(
+      page,
+      await storedListener(server, { user: userRecord(), isOnboarding: false }),
+    );
     await openApp(page, '/search/philosophie');
     await expect(page.getByTestId('CATEGORY')).toBeVisible();
     await expect
@@ -182,6 +200,7 @@ test.describe('the app shell', () => {
   ] as const) {
     test(`a notification in the app store shows over the ${stack} stack for its duration`, async ({
       page,
+      server,
     }) => {
       const notification = {
         type: 'ERROR',
@@ -191,7 +210,10 @@ test.describe('the app shell', () => {
         timing: 200,
         id: 'seeded',
       };
-      await seedStores(page, { user, app: { notifications: [notification] } });
+      await seedStores(page, {
+        ...(await storedListener(server, user)),
+        app: { notifications: [notification] },
+      });
       await openApp(page);
       await expect(page.getByTestId(screen)).toBeVisible();
       const card = page.getByTestId('NOTIFICATION');
