@@ -116,6 +116,27 @@ test.describe('account', () => {
     expect((await stored(server, session)).newsletter).toBe(true);
   });
 
+  test('the contact row opens a mail whose subject arrives with its spaces', async ({
+    page,
+    server,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { e2eOpened: string[] }).e2eOpened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await signedIn(page, server);
+    await openApp(page, '/settings');
+    await page.getByText('Nous contacter').click();
+    // "+" means a plus sign in a "mailto:" address, not a space.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { e2eOpened: string[] }).e2eOpened))
+      .toEqual(['mailto:contact@sorvela.com?subject=Une%20question%20sur%20sorvela']);
+  });
+
   test('the profile’s names are saved', async ({ page, server }) => {
     const session = await signedIn(page, server);
     await openApp(page, '/settings');

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { mediaId, programId } from '../sample-server/fixtures/ids';
 import { expect, test } from './fixtures';
 import { api, openProgramPage, playHistoryOf } from './helpers';
@@ -7,6 +9,24 @@ const PROGRAM = programId(3);
 const FIRST = mediaId(3, 1);
 const SECOND = mediaId(3, 2);
 const COMING = mediaId(3, 5);
+
+/** Where the back arrow's drawn strokes begin, in window pixels from the left edge. */
+async function backArrowLeft(page: Page): Promise<number> {
+  await page.waitForFunction(() => document.fonts.check('48px Sorvela'));
+  return page.getByRole('button', { name: 'Retour' }).evaluate((button) => {
+    const glyph = Array.from(button.querySelectorAll('*')).find(
+      (element) => element.children.length === 0 && element.textContent,
+    )!;
+    const box = glyph.getBoundingClientRect();
+    const { fontSize, fontFamily } = getComputedStyle(glyph);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${fontSize} ${fontFamily}`;
+    // The glyph is centred in its box, as the canvas measures it here.
+    context.textAlign = 'center';
+    const ink = context.measureText(glyph.textContent!);
+    return box.left + box.width / 2 - ink.actualBoundingBoxLeft;
+  });
+}
 
 test.describe('the program page', () => {
   test('shows the tab bar and the episodes; an episode plays in the mini player and shows in progress', async ({
@@ -143,6 +163,21 @@ test.describe('the program page', () => {
       session.accessToken,
     );
     expect(playlist.programs.map((program) => program.UUID)).toEqual([PROGRAM]);
+  });
+
+  test('its back arrow is drawn whole, opened from the home tab and from the library', async ({
+    page,
+    server,
+  }) => {
+    await openProgramPage(page, server, 'program-back', PROGRAM);
+    await page.getByRole('button', { name: 'COMPRIS' }).click();
+    expect(await backArrowLeft(page)).toBeGreaterThanOrEqual(0);
+
+    await page.getByTestId('PROGRAM_BOOKMARK').click();
+    await page.getByTestId('LIBRARY_TAB').click();
+    await page.getByTestId('BLOCK_CARD_bookmarked').click();
+    await expect(page).toHaveURL(/library-programs/);
+    expect(await backArrowLeft(page)).toBeGreaterThanOrEqual(0);
   });
 
   test('the credits, description and coming-soon sheets open and close', async ({

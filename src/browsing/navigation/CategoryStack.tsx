@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Role } from '../../core/api/records';
 import { RoutePath } from '../../core/config/routes';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
-import { headerBackOptions, PROGRAM_BACK_IMAGE } from './headerBackOptions';
+import { headerBackOptions, PROGRAM_BACK } from './headerBackOptions';
 
 export type CategoryStackParamList = {
   [RoutePath.SEARCH]: undefined;
@@ -44,10 +44,7 @@ export function CategoryStack() {
         screenOptions={({ navigation }) => ({
           headerTransparent: true,
           title: '',
-          ...headerBackOptions(navigation, {
-            image: PROGRAM_BACK_IMAGE,
-            containerStyle: styles.programBack,
-          }),
+          ...headerBackOptions(navigation, PROGRAM_BACK),
         })}
       >
         <Stack.Screen name={RoutePath.PROGRAMS} component={ProgramScreen} />
@@ -59,5 +56,4 @@ export function CategoryStack() {
 
 const styles = StyleSheet.create({
   categoryBack: { paddingLeft: 20 },
-  programBack: { padding: 20 },
 });

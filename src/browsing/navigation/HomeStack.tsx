@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePath } from '../../core/config/routes';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
-import { headerBackOptions, PROGRAM_BACK_IMAGE } from './headerBackOptions';
+import { headerBackOptions, PROGRAM_BACK } from './headerBackOptions';
 
 export type HomeStackParamList = {
   [RoutePath.HOME]: undefined;
@@ -26,7 +26,7 @@ export function HomeStack() {
           headerShown: true,
           headerTransparent: true,
           title: '',
-          ...headerBackOptions(navigation, { image: PROGRAM_BACK_IMAGE }),
+          ...headerBackOptions(navigation, PROGRAM_BACK),
         })}
       >
         <Stack.Screen name={RoutePath.PROGRAMS} component={ProgramScreen} />

@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import { RoutePath } from '../../core/config/routes';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { DownloadedMediasScreenProps } from '../../listening/screens/library/DownloadedMediasScreen';
-import { headerBackOptions, PROGRAM_BACK_IMAGE } from './headerBackOptions';
+import { headerBackOptions, PROGRAM_BACK } from './headerBackOptions';
 
 /** The tabs of the library page. */
 export type LibraryTabParamList = {
@@ -61,7 +61,7 @@ export function LibraryStack() {
         screenOptions={({ navigation }) => ({
           headerTransparent: true,
           title: '',
-          ...headerBackOptions(navigation, { image: PROGRAM_BACK_IMAGE }),
+          ...headerBackOptions(navigation, PROGRAM_BACK),
         })}
       >
         <Stack.Screen name="library-programs" component={ProgramScreen} />

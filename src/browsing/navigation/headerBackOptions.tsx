@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { Icons, IconSizes } from '../../core/config/domain';
@@ -11,7 +11,7 @@ import {
 } from '../../kit/components/page/HeaderBackImage';
 
 /** The back image of the program page's header, in every stack that shows it. */
-export const PROGRAM_BACK_IMAGE: HeaderBackImageProps = {
+const PROGRAM_BACK_IMAGE: HeaderBackImageProps = {
   name: Icons.Back,
   size: IconSizes.SmallHeader,
   accessibilityId: 'programScreen.button.back.accessibility.label',
@@ -39,12 +39,24 @@ function HeaderBackButton({ image, style, onPress }: HeaderBackButtonProps) {
   );
 }
 
+const styles = StyleSheet.create({
+  // The back image is centred on the button's left edge: without this room, half of the
+  // arrow would lie outside the window.
+  programBack: { padding: 20 },
+});
+
 interface HeaderBackConfig {
   /** The back image; the kit's defaults when absent. */
   image?: HeaderBackImageProps;
   /** Space around the back button. */
   containerStyle?: StyleProp<ViewStyle>;
 }
+
+/** The back button of the program page's header, alike in every stack that shows it. */
+export const PROGRAM_BACK: HeaderBackConfig = {
+  image: PROGRAM_BACK_IMAGE,
+  containerStyle: styles.programBack,
+};
 
 /**
  * Header options whose back button is the kit's back image. The stack header only takes

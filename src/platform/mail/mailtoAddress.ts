@@ -4,10 +4,20 @@ import type { MailContent } from './types';
 const plainBody = (body: string) => body.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, '');
 
 /** A "mailto:" address whose fields are percent-encoded as RFC 6068 requires. */
-export function mailtoAddress({ recipients, subject, body, isHtml }: MailContent): string {
-  const fields = [`subject=${encodeURIComponent(subject)}`];
-  if (body) fields.push(`body=${encodeURIComponent(isHtml ? plainBody(body) : body)}`);
+export function mailtoAddress({
+  recipients,
+  ccRecipients = [],
+  bccRecipients = [],
+  subject,
+  body,
+  isHtml,
+}: MailContent): string {
   // "@" may stay as it is in an address; everything else that could end it is encoded.
-  const to = recipients.map((address) => encodeURIComponent(address).replace(/%40/g, '@'));
-  return `mailto:${to.join(',')}?${fields.join('&')}`;
+  const addresses = (list: string[]) =>
+    list.map((address) => encodeURIComponent(address).replace(/%40/g, '@')).join(',');
+  const fields = [`subject=${encodeURIComponent(subject)}`];
+  if (ccRecipients.length > 0) fields.push(`cc=${addresses(ccRecipients)}`);
+  if (bccRecipients.length > 0) fields.push(`bcc=${addresses(bccRecipients)}`);
+  if (body) fields.push(`body=${encodeURIComponent(isHtml ? plainBody(body) : body)}`);
+  return `mailto:${addresses(recipients)}?${fields.join('&')}`;
 }

@@ -1,5 +1,7 @@
 export interface MailContent {
   recipients: string[];
+  ccRecipients?: string[];
+  bccRecipients?: string[];
   subject: string;
   /** HTML when `isHtml`. */
   body?: string;

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as MailComposer from 'expo-mail-composer';
 import * as WebBrowser from 'expo-web-browser';
 
 import { userKeys } from '../../../core/api/endpoints/users';
 import { queryClient } from '../../../core/api/queryClient';
 import { userStore } from '../../../core/stores/userStore';
 import { fakeFacebook } from '../../../platform/facebook/fake';
+import { fakeMail } from '../../../platform/mail/fake';
 import { answerHeldRequests, fakePermissions } from '../../../platform/permissions/fake';
 import {
   currentRoute,
@@ -24,7 +24,6 @@ import { flush, notices } from '../../../test/authWorld';
 import { SettingsScreen } from '../SettingsScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('expo-mail-composer', () => ({ composeAsync: jest.fn(() => Promise.resolve()) }));
 
 const newsletterSwitch = () => screen.getByLabelText('Newsletter');
 const pushSwitch = () => screen.getByLabelText('Notifications');
@@ -32,7 +31,7 @@ const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 beforeEach(async () => {
   resetAccountWorld();
-  jest.mocked(MailComposer.composeAsync).mockClear();
+  fakeMail.reset();
   jest.mocked(WebBrowser.openBrowserAsync).mockClear();
   // The user query's cached answer, which every settled save makes stale.
   queryClient.setQueryData(userKeys.detail('user-1'), storedUser());
@@ -74,13 +73,9 @@ describe('Settings', () => {
   it.each([
     ['Nous contacter', 'contact@sorvela.com', 'Une question sur sorvela'],
     ['Donner mon avis', 'suggestions@sorvela.com', 'Mes suggestions pour sorvela'],
-  ])('“%s” opens the mail composer to %s', (row, to, subject) => {
+  ])('“%s” opens a mail to %s', (row, to, subject) => {
     press(row);
-    expect(MailComposer.composeAsync).toHaveBeenCalledWith({
-      recipients: [to],
-      subject,
-      body: '',
-    });
+    expect(fakeMail.composed).toEqual([{ recipients: [to], subject, body: '' }]);
   });
 
   it('opens the profile', async () => {

@@ -1,6 +1,5 @@
 import './mockSpinner';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import * as MailComposer from 'expo-mail-composer';
 import * as WebBrowser from 'expo-web-browser';
 
 import { glyphOf } from '../../icons/SorvelaIcons';
@@ -14,13 +13,16 @@ import { Paragraph } from '../text/Paragraph';
 import { Title } from '../text/Title';
 import { renderWithIntl, styleOf } from './renderWithIntl';
 import { appLinks } from '../../../platform/appLinks';
+import { fakeMail } from '../../../platform/mail/fake';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('expo-mail-composer', () => ({ composeAsync: jest.fn(() => Promise.resolve()) }));
 
 const openURL = jest.spyOn(appLinks, 'openAppLink').mockImplementation(() => {});
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeMail.reset();
+});
 
 const textStyle = (element: React.ReactElement) => {
   render(element);
@@ -221,17 +223,26 @@ describe('HTMLParagraph', () => {
       await pressLink(href);
       expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(href);
       expect(openURL).not.toHaveBeenCalled();
-      expect(MailComposer.composeAsync).not.toHaveBeenCalled();
+      expect(fakeMail.composed).toEqual([]);
     },
   );
 
-  it('opens a mail address in the mail composer', async () => {
-    await pressLink('mailto:aide@sorvela.example?subject=Bonjour%20!&body=Merci');
-    expect(MailComposer.composeAsync).toHaveBeenCalledWith({
-      recipients: ['aide@sorvela.example'],
-      subject: 'Bonjour !',
-      body: 'Merci',
-    });
+  it.each([
+    [
+      'mailto:aide@sorvela.example?subject=Bonjour%20!&body=Merci',
+      { recipients: ['aide@sorvela.example'], subject: 'Bonjour !', body: 'Merci' },
+    ],
+    [
+      'mailto:aide@sorvela.example?cc=a@sorvela.example,b@sorvela.example',
+      {
+        recipients: ['aide@sorvela.example'],
+        ccRecipients: ['a@sorvela.example', 'b@sorvela.example'],
+        subject: '',
+      },
+    ],
+  ])('opens the mail address %s through the mail port', async (href, content) => {
+    await pressLink(href);
+    expect(fakeMail.composed).toEqual([content]);
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
   });
 
@@ -249,7 +260,7 @@ describe('HTMLParagraph', () => {
   ])('ignores the link %s', async (href) => {
     await pressLink(href);
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
-    expect(MailComposer.composeAsync).not.toHaveBeenCalled();
+    expect(fakeMail.composed).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
   });
 });

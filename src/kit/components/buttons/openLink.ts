@@ -1,9 +1,9 @@
-import * as MailComposer from 'expo-mail-composer';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { APP_DEEP_LINK_BASE } from '../../../core/config/constants';
 import { appLinks } from '../../../platform/appLinks';
+import { mail, type MailContent } from '../../../platform/mail';
 
 // Opening a link never reports anything to the listener: a refused or failed
 // opening (no browser, no mail application, an unknown path) is ignored on purpose.
@@ -44,8 +44,8 @@ const addressList = (text: string | undefined): string[] =>
     .map((address) => decode(address).trim())
     .filter((address) => address !== '');
 
-/** The mail composer's fields of a "mailto:" address. */
-export function parseMailto(href: string): MailComposer.MailComposerOptions {
+/** The mail's fields of a "mailto:" address. */
+export function parseMailto(href: string): MailContent {
   const [target, query = ''] = href.slice('mailto:'.length).split('?', 2);
   const fields = new Map<string, string>();
   for (const pair of query.split('&')) {
@@ -53,12 +53,14 @@ export function parseMailto(href: string): MailComposer.MailComposerOptions {
     if (separator > 0)
       fields.set(pair.slice(0, separator).toLowerCase(), pair.slice(separator + 1));
   }
-  const options: MailComposer.MailComposerOptions = { recipients: addressList(target) };
+  const options: MailContent = {
+    recipients: addressList(target),
+    subject: decode(fields.get('subject') ?? ''),
+  };
   const cc = addressList(fields.get('cc'));
   const bcc = addressList(fields.get('bcc'));
   if (cc.length > 0) options.ccRecipients = cc;
   if (bcc.length > 0) options.bccRecipients = bcc;
-  if (fields.has('subject')) options.subject = decode(fields.get('subject') as string);
   if (fields.has('body')) options.body = decode(fields.get('body') as string);
   return options;
 }
@@ -69,16 +71,17 @@ const MAIL_ADDRESS = /^mailto:/i;
 /**
  * Opens a link of an HTML text. Texts may come from outside the app (remote
  * translations, server descriptions), so only three kinds of address are opened:
- * http(s) pages in the in-app browser, "mailto:" addresses in the mail composer
- * and the app's own links; any other scheme (javascript:, file:, intent:...) or a
- * relative address is ignored.
+ * http(s) pages in the in-app browser, "mailto:" addresses through the mail port (the
+ * composer, or a "mailto:" address encoded as the scheme requires) and the app's own
+ * links; any other scheme (javascript:, file:, intent:...) or a relative address is
+ * ignored.
  */
 export function openHtmlLink(href: string | undefined): void {
   if (!href) return;
   if (WEB_ADDRESS.test(href)) {
     attempt(() => WebBrowser.openBrowserAsync(href));
   } else if (MAIL_ADDRESS.test(href)) {
-    attempt(() => MailComposer.composeAsync(parseMailto(href)));
+    attempt(() => mail.compose(parseMailto(href)));
   } else if (href.toLowerCase().startsWith(APP_DEEP_LINK_BASE.toLowerCase())) {
     appLinks.openAppLink(href);
   }

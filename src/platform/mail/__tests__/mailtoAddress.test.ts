@@ -18,6 +18,17 @@ describe('mailtoAddress', () => {
     ).toBe('mailto:a@b.test?subject=s&body=%0A%0A__Android%0A%0AVersion%3A%2014');
   });
 
+  it('lists the copied recipients after the subject', () => {
+    expect(
+      mailtoAddress({
+        recipients: ['a@b.test'],
+        ccRecipients: ['c@d.test', 'e@f.test'],
+        bccRecipients: ['g@h.test'],
+        subject: 's',
+      }),
+    ).toBe('mailto:a@b.test?subject=s&cc=c@d.test,e@f.test&bcc=g@h.test');
+  });
+
   it('keeps a recipient from adding fields of its own', () => {
     expect(mailtoAddress({ recipients: ['a@b.test?bcc=x@y.test'], subject: 's' })).toBe(
       'mailto:a@b.test%3Fbcc%3Dx@y.test?subject=s',
