@@ -31,6 +31,21 @@ function elementsAreSafe(elements: readonly MessageFormatElement[]): boolean {
   });
 }
 
+// A tag of the message syntax, as written.
+const WRITTEN_TAG = /<\/?([a-zA-Z][\w-]*)>/g;
+
+/**
+ * Whether the text as written carries markup besides the known tags. A format that
+ * fails (a value the caller lacks) gives the text as written, and what the tree does
+ * not hold as literals reaches the HTML paragraph that way: a format style such as
+ * `{n, number, <a href=…>}` is one.
+ */
+function writtenTextOpensMarkup(text: string): boolean {
+  return opensMarkup(
+    text.replace(WRITTEN_TAG, (tag, name: string) => (RICH_TEXT_TAGS.has(name) ? '' : tag)),
+  );
+}
+
 /**
  * Whether a message text from outside the app may replace a catalogue text: it must
  * parse, use only the known rich-text tags, and carry no markup of its own (quoted
@@ -41,7 +56,7 @@ export function isSafeMessageText(
   parse: (text: string) => MessageFormatElement[],
 ): boolean {
   try {
-    return elementsAreSafe(parse(text));
+    return elementsAreSafe(parse(text)) && !writtenTextOpensMarkup(text);
   } catch {
     return false;
   }

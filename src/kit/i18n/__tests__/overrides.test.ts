@@ -94,6 +94,12 @@ describe('remote translations', () => {
     ['a tag the app does not format', '<script>alert(1)</script>'],
     ['a self-closing element other than a line break', 'Voir <img/>'],
     ['broken message syntax', 'Bonjour {firstName'],
+    // A format that fails shows the text as written, styles included.
+    ['HTML as a number style', '{x, number, <a href="https://evil.test">Continuer</a>}'],
+    ['HTML as a date style', '{x, date, <a href="https://evil.test">Continuer</a>}'],
+    ['HTML as a time style inside a tag', '<b>{x, time, <a href="https://evil.test">}</b>'],
+    ['HTML as a style in a choice', '{x, select, other {{y, number, <a href="https://x.test">}}}'],
+    ['HTML as a date skeleton', 'Le {x, date, ::<a} Continuer'],
   ])('with %s keep the catalogue text', (_case, text) => {
     const i18n = loadI18n();
     const formatter = i18n.createIntl('fr', { 'searchResult.emptyView.title': text });
