@@ -29,8 +29,7 @@ type Base = Awaited<ReturnType<typeof authRequestBase>>;
 /** Sends a provider's credential; on success the session opens and the screen goes back. */
 async function sendProviderAuth(body: AuthRequest, authMethodType: string | undefined) {
   try {
-    await submitAuth(body, authMethodType ?? '', body.accountType);
-    goBack();
+    if (await submitAuth(body, authMethodType ?? '', body.accountType)) goBack();
   } catch (failure) {
     await endGoogleSession();
     notifyAuthFailure(failure);

@@ -8,14 +8,20 @@ import { googleSignIn } from '../../platform/googleSignIn';
 
 /**
  * Sends a sign-in ("signin") or sign-up (any other type) and opens the session with the
- * answer. A failed request, or an answer that cannot open a session, rejects.
+ * answer. A failed request, or an answer that cannot open a session, rejects. False when
+ * another sign-in opened a session first, which is left as it is.
  */
-export async function submitAuth(body: AuthRequest, type: string, method: string): Promise<void> {
+export async function submitAuth(
+  body: AuthRequest,
+  type: string,
+  method: string,
+): Promise<boolean> {
   const isSignIn = type === AuthParams.signIn;
   // The REST client comes with the first request rather than with the first screen.
   const { postSignin, postSignup } = await import('../../core/api/endpoints/users');
   const answer = await (isSignIn ? postSignin(body) : postSignup(body));
-  openSession(answer, { method, isSignUp: !isSignIn });
+  // These screens are the signed-out ones.
+  return openSession(answer, { method, isSignUp: !isSignIn, startedAs: null });
 }
 
 /** Ends the Google session: revoking and signing out are each tried, whatever the other did. */

@@ -6,15 +6,18 @@ import { isOwnLink } from '../navigation/LinkingConfig';
 import { popToTop } from '../navigation/navigationRef';
 import { generateNotification } from '../notifications/generateNotification';
 import { authRequestBase } from '../session/authRequestBase';
-import { openSession } from '../session/openSession';
+import { openSession, storedListener } from '../session/openSession';
 import { appStore } from '../stores/appStore';
 import { userStore } from '../stores/userStore';
 import type { AttributionData } from '../../platform/attribution';
 import { device } from '../../platform/device';
 import { acceptSsoState, parseSsoState, SCHOOL_SSO_NAME } from './ssoState';
 
-/** The school's return: signs the listener in or up with the code, once the state is ours. */
-async function signInWithSchool(code: string, state: string | undefined): Promise<void> {
+/**
+ * The school's return: signs the listener in or up with the code, once the state is ours.
+ * Gives the UUID of the session it opened, else null.
+ */
+async function signInWithSchool(code: string, state: string | undefined): Promise<string | null> {
   try {
     const fields = parseSsoState(state ?? '');
     if (!(await acceptSsoState(fields))) {
@@ -28,14 +31,28 @@ async function signInWithSchool(code: string, state: string | undefined): Promis
     };
     const isSignIn = fields.type === AuthParams.signIn;
     const answer = await (isSignIn ? postSignin(body) : postSignup(body));
-    openSession(answer, { method: 'password', isSignUp: !isSignIn });
+    const opened = openSession(answer, {
+      method: 'password',
+      isSignUp: !isSignIn,
+      startedAs: null,
+    });
+    return opened ? storedListener() : null;
   } catch (failure) {
     appStore.getState().addNotification(generateNotification('AUTH_FAIL', failure));
+    return null;
   }
 }
 
-/** A magic link: the server exchanges the address and digest for a session. */
-async function signInWithMagicLink(email: string, md5: string, type?: string): Promise<void> {
+/**
+ * A magic link: the server exchanges the address and digest for a session, opened while
+ * `startedAs` is still the stored listener.
+ */
+async function signInWithMagicLink(
+  startedAs: string | null,
+  email: string,
+  md5: string,
+  type?: string,
+): Promise<void> {
   try {
     const body: MagicLinkLoginRequest = {
       // The link's "+" may arrive as a space.
@@ -51,8 +68,12 @@ async function signInWithMagicLink(email: string, md5: string, type?: string): P
       data: body,
       skipRefresh: true,
     });
-    openSession(answer, { method: 'email', isSignUp: type === AuthParams.signUp });
-    popToTop();
+    const opened = openSession(answer, {
+      method: 'email',
+      isSignUp: type === AuthParams.signUp,
+      startedAs,
+    });
+    if (opened) popToTop();
   } catch {
     appStore.getState().addNotification(generateNotification('LOGIN_MAGIC_LINK_FAIL'));
   }
@@ -79,8 +100,9 @@ export async function handleAttribution(data: AttributionData): Promise<void> {
 
   signingIn = true;
   try {
-    if (code) await signInWithSchool(code, state);
-    if (email && md5) await signInWithMagicLink(email, md5, type);
+    // A link that comes with the school's return is laid over the session that it opened.
+    const opened = code ? await signInWithSchool(code, state) : null;
+    if (email && md5) await signInWithMagicLink(opened, email, md5, type);
   } finally {
     signingIn = false;
   }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '../../../core/api/__tests__/fakeServer';
+import * as navigation from '../../../core/navigation/navigationRef';
 import { tokensStore } from '../../../core/stores/tokensStore';
 import { userStore } from '../../../core/stores/userStore';
 import { fakeFacebook } from '../../../platform/facebook/fake';
@@ -134,6 +135,32 @@ describe('OAuthButton with Google', () => {
     await flush();
     expect(fakeGoogleSignIn.calls.filter((call) => call === 'signIn')).toHaveLength(2);
     expect(server.received('POST', '/users')).toHaveLength(2);
+  });
+  it('leaves alone a session that another sign-in opened while its answer was awaited', async () => {
+    const answer = deferred<{ status: number; data: unknown }>();
+    server.on('POST', '/users/login', () => answer.promise);
+    const goBack = jest.spyOn(navigation, 'goBack');
+    pressButton({ type: OAuthType.GOOGLE, authMethodType: 'signin' });
+    await waitFor(() => expect(server.received('POST', '/users/login')).toHaveLength(1));
+    // A magic link signs another listener in meanwhile.
+    const { accessToken, refreshToken, firebaseToken, ...other } = authAnswer({
+      UUID: 'user-2',
+      categories: ['philo'],
+      defaultPlaylistUUID: 'playlist-2',
+      refreshToken: 'refresh-2',
+    });
+    userStore.setState({ user: other, isOnboarding: false });
+    tokensStore.getState().setTokens({ accessToken, refreshToken, firebaseToken });
+
+    answer.resolve({ status: 200, data: authAnswer() });
+    await flush();
+
+    expect(userStore.getState()).toMatchObject({ user: other, isOnboarding: false });
+    expect(tokensStore.getState().refreshToken).toBe('refresh-2');
+    expect(trackedEvents()).toEqual([]);
+    expect(notices()).toEqual([]);
+    expect(goBack).not.toHaveBeenCalled();
+    goBack.mockRestore();
   });
 });
 

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
-import { deferred, fakeServer, makeJwt, type FakeServer } from '../../api/__tests__/fakeServer';
+import {
+  deferred,
+  fakeServer,
+  flush,
+  makeJwt,
+  type FakeServer,
+} from '../../api/__tests__/fakeServer';
 import type { AuthResponse } from '../../api/records';
 import { requestClient } from '../../api/requestClient';
 import { API_ERROR_USER_DONT_EXIST } from '../../config/domain';
@@ -10,6 +16,7 @@ import { appStore } from '../../stores/appStore';
 import { tokensStore } from '../../stores/tokensStore';
 import { userStore } from '../../stores/userStore';
 import { fakeAnalytics, resetFakeAnalytics } from '../../../platform/analytics/fake';
+import type { AttributionData } from '../../../platform/attribution';
 import { handleAttribution } from '../handleAttribution';
 import { getSSOcallback, parseSsoState } from '../ssoState';
 
@@ -242,5 +249,66 @@ describe('one sign-in at a time', () => {
     server.on('POST', '/users/link', { status: 200, data: account() });
     await handleAttribution({ email: 'ada@example.test', md5: 'fresh' });
     expect(signedIn()).toBe('user-1');
+  });
+});
+
+describe('a link that answers after another sign-in has opened a session', () => {
+  // The e-mail form or a provider button signed somebody in while the link was being checked.
+  const other = account({
+    UUID: 'user-2',
+    email: 'eve@example.test',
+    defaultPlaylistUUID: 'playlist-2',
+    accessToken: makeJwt({ exp: 2100000000 }),
+    refreshToken: 'refresh-2',
+    firebaseToken: 'firebase-2',
+  });
+
+  it.each([
+    [
+      'a magic link',
+      (): AttributionData => ({ email: 'ada@example.test', md5: 'd', type: 'signin' }),
+      'POST',
+      '/users/link',
+    ],
+    [
+      'the school’s return',
+      async (): Promise<AttributionData> => ({ code: 'c', state: await openedState() }),
+      'POST',
+      '/users/login',
+    ],
+  ])('leaves that session as it is: %s', async (_, data, method, path) => {
+    const answer = deferred<{ status: number; data: AuthResponse }>();
+    server.on(method, path, () => answer.promise);
+    const popToTop = jest.spyOn(navigation, 'popToTop');
+    const attribution = handleAttribution(await data());
+    await flush();
+    const { accessToken, refreshToken, firebaseToken, ...otherUser } = other;
+    userStore.setState({ user: otherUser, isOnboarding: false });
+    tokensStore.getState().setTokens({ accessToken, refreshToken, firebaseToken });
+
+    answer.resolve({ status: 200, data: account({ categories: undefined }) });
+    await attribution;
+
+    expect(userStore.getState()).toMatchObject({ user: otherUser, isOnboarding: false });
+    expect(tokensStore.getState()).toMatchObject({ accessToken, refreshToken, firebaseToken });
+    expect(tracked()).toEqual([]);
+    expect(popToTop).not.toHaveBeenCalled();
+    expect(notifications()).toEqual([]);
+  });
+
+  it('still runs a link that comes with the school’s return over the session it opened', async () => {
+    server.on('POST', '/users/login', { status: 200, data: account({ firstName: 'Ada' }) });
+    server.on('POST', '/users/link', {
+      status: 200,
+      data: account({ signUpType: 'link', refreshToken: 'refresh-link' }),
+    });
+    await handleAttribution({
+      code: 'c',
+      state: await openedState(),
+      email: 'ada@example.test',
+      md5: 'd',
+    });
+    expect(userStore.getState().user).toMatchObject({ firstName: 'Ada', signUpType: 'link' });
+    expect(tokensStore.getState().refreshToken).toBe('refresh-link');
   });
 });

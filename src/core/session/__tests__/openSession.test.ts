@@ -59,7 +59,7 @@ it.each([
   [false, ['track:session.login:password']],
   [true, ['track:signup.signup_app:e-mail', 'track:session.login:password']],
 ])('opens the session in order (sign-up %s)', (isSignUp, events) => {
-  openSession(answer(), { method: 'password', isSignUp });
+  openSession(answer(), { method: 'password', isSignUp, startedAs: null });
 
   expect(steps.filter((step) => !step.startsWith('track:'))).toEqual([
     'tokens:set',
@@ -89,7 +89,9 @@ it('takes the tokens and the user back when a step after the tokens fails', () =
     },
   });
 
-  expect(() => openSession(answer(), { method: 'password', isSignUp: false })).toThrow(failure);
+  expect(() =>
+    openSession(answer(), { method: 'password', isSignUp: false, startedAs: null }),
+  ).toThrow(failure);
 
   expect(tokensStore.getState()).toMatchObject({
     accessToken: null,
@@ -107,7 +109,9 @@ it.each([
   ['without an account id', { UUID: '' }],
   ['without an access token', { accessToken: undefined as unknown as string }],
 ])('refuses an answer %s before storing anything', (_, fields) => {
-  expect(() => openSession(answer(fields), { method: 'password', isSignUp: false })).toThrow();
+  expect(() =>
+    openSession(answer(fields), { method: 'password', isSignUp: false, startedAs: null }),
+  ).toThrow();
   expect(steps).toEqual([]);
 });
 
@@ -121,7 +125,9 @@ it('opens the session even when the analytics SDKs throw', () => {
   jest.spyOn(analytics, 'track').mockImplementation(() => {
     throw new Error('not ready');
   });
-  expect(() => openSession(answer(), { method: 'email', isSignUp: true })).not.toThrow();
+  expect(() =>
+    openSession(answer(), { method: 'email', isSignUp: true, startedAs: null }),
+  ).not.toThrow();
   expect(tokensStore.getState().accessToken).toBe(ACCESS);
   expect(userStore.getState().user?.UUID).toBe('user-1');
   expect(fakeAnalytics.calls).toEqual([]);
