@@ -17,6 +17,7 @@ import { IntlProvider } from '../kit/i18n/IntlProvider';
 import { fakeAlerts } from '../platform/alert/fake';
 import { resetFakePermissions } from '../platform/permissions/fake';
 import { METRICS, resetAuthWorld, server } from './authWorld';
+import { settleTabs } from './settle';
 
 // What the signed-in account screens' tests share, over the sign-in screens' world.
 
@@ -131,7 +132,7 @@ export async function renderAccountRoute(route: string, screenElement: Component
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
-  await act(async () => {});
+  await settleTabs();
   await act(async () => {
     (navigationRef.navigate as (name: string) => void)(route);
   });
@@ -145,7 +146,11 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 export const lastAlert = () => fakeAlerts[fakeAlerts.length - 1];
 
 /** Presses a button of the last alert, by its text. */
-export const pressAlertButton = (text: string) =>
-  lastAlert()
-    ?.buttons?.find((button) => button.text === text)
-    ?.onPress?.();
+export const pressAlertButton = (text: string) => {
+  // The alert is a fake outside the tree: its button reaches the screen as a press would.
+  act(() => {
+    lastAlert()
+      ?.buttons?.find((button) => button.text === text)
+      ?.onPress?.();
+  });
+};

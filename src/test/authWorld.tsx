@@ -5,7 +5,7 @@ import axios from 'axios';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakeServer, flush, makeJwt } from '../core/api/__tests__/fakeServer';
+import { fakeServer, makeJwt } from '../core/api/__tests__/fakeServer';
 import type { AuthResponse } from '../core/api/records';
 import { requestClient } from '../core/api/requestClient';
 import { appStore } from '../core/stores/appStore';
@@ -26,7 +26,7 @@ import { resetFakeGoogleSignIn } from '../platform/googleSignIn/fake';
 export const server = fakeServer(axios, 'https://api.test/v3');
 requestClient.defaults.adapter = server.adapter;
 
-export { flush };
+export { settle as flush } from './settle';
 
 export const ERROR_USER_EXIST = 'error: account already exists';
 export const ERROR_USER_DONT_EXIST = 'error user not found - you have to sign up first';

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { userKeys } from '../../../core/api/endpoints/users';
@@ -136,7 +136,9 @@ describe('Settings', () => {
     'with the permission %s, switching push to %s saves %s once the permission answers',
     async (answer, value, saved) => {
       echoUserPuts();
-      userStore.getState().setUser({ pushNotifications: !value });
+      act(() => {
+        userStore.getState().setUser({ pushNotifications: !value });
+      });
       fakePermissions.answer = answer;
       toggle(pushSwitch(), value);
       await flush();

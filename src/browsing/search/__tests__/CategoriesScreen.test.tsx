@@ -13,6 +13,7 @@ import { appStore } from '../../../core/stores/appStore';
 import { searchStore } from '../../../core/stores/searchStore';
 import { fakeAnalytics, resetFakeAnalytics } from '../../../platform/analytics/fake';
 import { renderWithProviders } from '../../home/__tests__/fixtures';
+import { settleTimers } from '../../../test/settle';
 import { mockNavigation } from '../../home/__tests__/navigationMock';
 import { CategoriesScreen } from '../CategoriesScreen';
 import { mediasSection, program, programsSection } from './fixtures';
@@ -139,6 +140,8 @@ it.each([
   fireEvent.changeText(field(), typed);
   fireEvent(field(), 'submitEditing');
   expect(await screen.findByRole('tab', { name: 'Programmes' })).toBeTruthy();
+  // The result pages off screen are drawn a moment later.
+  await settleTimers();
   expect(results).toHaveBeenCalledWith(searched);
 });
 
@@ -149,6 +152,7 @@ it('choosing a suggestion searches it, closes the keyboard and asks no suggestio
   fireEvent.changeText(field(), 'st');
   fireEvent.press(await screen.findByRole('button', { name: 'Stoïcisme' }));
   expect(await screen.findByRole('tab', { name: 'Programmes' })).toBeTruthy();
+  await settleTimers();
   expect(results).toHaveBeenCalledWith('Stoïcisme');
   expect(field().props.value).toBe('Stoïcisme');
   expect(dismiss).toHaveBeenCalled();

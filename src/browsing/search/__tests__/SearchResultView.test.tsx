@@ -9,6 +9,7 @@ import { defaultTheme } from '../../../kit/theme/theme';
 import type { MediaWithHistory } from '../../../listening';
 import { mockNavigation } from '../../home/__tests__/navigationMock';
 import { renderWithProviders } from '../../home/__tests__/fixtures';
+import { settleTimers } from '../../../test/settle';
 import { SearchResultView } from '../SearchResultView';
 import { media, mediasSection, program, programsSection, role, rolesSection } from './fixtures';
 
@@ -44,6 +45,8 @@ async function showResults(sections: SearchSection[], searchText = 'stoï') {
   fetchResults.mockResolvedValue(sections);
   const view = renderWithProviders(<SearchResultView searchText={searchText} />);
   await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(sections.length));
+  // The pages off screen are drawn a moment later.
+  await settleTimers();
   return view;
 }
 

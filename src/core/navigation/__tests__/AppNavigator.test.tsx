@@ -7,12 +7,16 @@ import { appStore } from '../../stores/appStore';
 import { userStore } from '../../stores/userStore';
 import { fakeAppLinks } from '../../../platform/appLinks/fake';
 import { emitAppState, resetFakeAppState } from '../../../platform/appState/fake';
+import { settleTabs } from '../../../test/settle';
 import { goBack, navigationRef, popToTop } from '../navigationRef';
 import { historyNames, listener, renderNavigator, resetNavigatorState } from './renderNavigator';
 
 // The pages' own content is not what these tests look at: each route shows its name.
 jest.mock('../../../browsing/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('../../../browsing/program/ProgramScreen', () => ({
+  ProgramScreen: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../../../browsing/search/CategoriesScreen', () => ({
   CategoriesScreen: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
@@ -59,6 +63,7 @@ describe('AppNavigator', () => {
       userStore.setState({ isOnboarding: false });
     });
     expect(await screen.findByTestId('screen-home')).toBeTruthy();
+    await settleTabs();
     expect(historyNames()).toEqual(['launch', 'onboarding_question', 'home']);
   });
 
@@ -200,6 +205,7 @@ describe('in-app links', () => {
         params: { UUID: 'p1' },
       }),
     );
+    await settleTabs();
   });
 
   it('drops a link of no screen of the stack on show', async () => {

@@ -13,6 +13,9 @@ jest.mock('../../../platform/appLinks', () =>
 jest.mock('../../../browsing/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('../../../browsing/program/ProgramScreen', () => ({
+  ProgramScreen: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('../../../account/onboarding/OnboardingQuestionScreen', () => ({
   OnboardingQuestionScreen: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
 }));

@@ -12,6 +12,7 @@ import { SAVED_STORES } from '../../stores/savedStores';
 import { userStore } from '../../stores/userStore';
 import { renderWithIntl } from '../../../kit/components/__tests__/renderWithIntl';
 import { SetupService } from '../../../listening/player/setupService';
+import { settleTimers } from '../../../test/settle';
 import { AppProviders } from '../AppProviders';
 import { PlayerProvider } from '../PlayerProvider';
 import { StoreHydratedProvider } from '../StoreHydratedProvider';
@@ -95,6 +96,8 @@ describe('AppProviders', () => {
     expect(server.received('GET', '/users/u1')).toHaveLength(0);
     await setLoaded(true);
     await waitFor(() => expect(server.received('GET', '/users/u1')).toHaveLength(1));
+    // Its answer reaches the provider a moment later.
+    await settleTimers();
     expect(screen.queryByText('écrans')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });

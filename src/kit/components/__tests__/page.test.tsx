@@ -247,6 +247,8 @@ describe('useScrollHeader', () => {
   }
 
   it('moves scrollY as an animated list scrolls; a plain list refuses the event', () => {
+    // The list redraws its rows after a scroll on a timer this test does not wait for.
+    jest.useFakeTimers();
     render(<ScrollingScreen />);
     const { scrollY } = mockNavigation.setParams.mock.calls.at(-1)[0];
     scrollTo(250);

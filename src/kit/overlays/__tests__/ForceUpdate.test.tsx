@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { runAnimationsOnJsDriver } from '../../components/__tests__/animationDriver';
@@ -16,9 +16,11 @@ afterEach(() => {
 });
 
 describe('ForceUpdate', () => {
-  it('asks for the update and opens the app’s store page', () => {
+  it('asks for the update and opens the app’s store page', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { unmount } = renderWithIntl(<ForceUpdate />);
+    // Its animation's player is loaded with the first one shown.
+    await act(async () => {});
     expect(screen.getByText('sorvela a besoin d’une mise à jour')).toBeTruthy();
     expect(
       screen.getByText('Pour continuer à utiliser sorvela, téléchargez la dernière version.'),

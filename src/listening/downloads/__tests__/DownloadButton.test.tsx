@@ -58,14 +58,19 @@ describe('DownloadButton', () => {
     [STATE.DOWNLOADING, 0.5, 0.45],
     [STATE.DOWNLOADING, 1, 0.6],
     [STATE.DOWNLOADED, 1, 1],
-  ])('in state %i at %d moves the icon to %d over the animation', (state, progress, position) => {
-    render(<DownloadButton state={STATE.DEFAULT} progress={0} />);
-    screen.rerender(<DownloadButton state={state} progress={progress} />);
-    act(() => jest.advanceTimersByTime(DOWNLOAD_ANIMATION_DURATION / 4));
-    expect(iconPosition()).toBeLessThan(position * 0.9);
-    waitAnimation();
-    expect(iconPosition()).toBeCloseTo(position);
-  });
+  ])(
+    'in state %i at %d moves the icon to %d over the animation',
+    async (state, progress, position) => {
+      render(<DownloadButton state={STATE.DEFAULT} progress={0} />);
+      // The animation's player is loaded with the first one shown.
+      await act(async () => {});
+      screen.rerender(<DownloadButton state={state} progress={progress} />);
+      act(() => jest.advanceTimersByTime(DOWNLOAD_ANIMATION_DURATION / 4));
+      expect(iconPosition()).toBeLessThan(position * 0.9);
+      waitAnimation();
+      expect(iconPosition()).toBeCloseTo(position);
+    },
+  );
 
   it('jumps back to empty at once when the download ends without a file', () => {
     render(<DownloadButton state={STATE.DOWNLOADING} progress={0.5} />);

@@ -15,6 +15,7 @@ import {
 import { cloudStore } from '../../../platform/cloudStore';
 import { seedCloudDocument } from '../../../platform/cloudStore/fake';
 import { resetFakeReachability, setNetState } from '../../../platform/reachability/fake';
+import { settleTimers } from '../../../test/settle';
 import { FirebaseProvider } from '../FirebaseProvider';
 import { readPlayHistory } from '../historyReaders';
 import { findCachedMedia, findSyncedProgram } from '../mediaLookup';
@@ -75,6 +76,7 @@ it('signs in with the custom token and warms the cache with the history, newest 
   await waitFor(() => expect(fetchMedias).toHaveBeenCalledWith(['m-2', 'm-3', 'm-1']));
   expect(fetchPrograms).toHaveBeenCalledWith(['p-2', 'p-1']);
   await waitFor(() => expect(findSyncedProgram('p-1')).toBeDefined());
+  await settleTimers();
   expect(findCachedMedia('m-3')?.UUID).toBe('m-3');
 });
 
@@ -84,6 +86,7 @@ it('keeps a session of the stored user as it is, and still loads the history', a
   await mount();
   expect(signIns()).toEqual([]);
   await waitFor(() => expect(fetchMedias).toHaveBeenCalledWith(['m-1']));
+  await settleTimers();
 });
 
 it('replaces a session of another account', async () => {
@@ -106,6 +109,7 @@ it('fails silently offline at start, then signs in and loads once the network is
   await act(flushPromises);
   expect(signIns()).toHaveLength(2);
   await waitFor(() => expect(fetchMedias).toHaveBeenCalledWith(['m-1']));
+  await settleTimers();
 });
 
 describe('history reads made while the sign-in runs', () => {
@@ -114,6 +118,8 @@ describe('history reads made while the sign-in runs', () => {
     const read = readPlayHistory('m-1');
     await mount();
     await expect(read).resolves.toMatchObject({ UUID: 'm-1', programUUID: 'p-1' });
+    await waitFor(() => expect(fetchMedias).toHaveBeenCalledWith(['m-1']));
+    await settleTimers();
   });
 
   it('are not held once the sign-in has failed', async () => {
@@ -146,6 +152,7 @@ it('signs out when the token is gone, and fetches a grown history on the next si
     await flushPromises();
   });
   await waitFor(() => expect(fetchMedias).toHaveBeenLastCalledWith(['m-2', 'm-1']));
+  await settleTimers();
   // The program list is the same: its entry is not asked again.
   expect(fetchPrograms).toHaveBeenCalledTimes(1);
 });

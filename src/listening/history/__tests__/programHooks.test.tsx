@@ -9,6 +9,7 @@ import type { Playlist, Program } from '../../../core/api/records';
 import { appStore } from '../../../core/stores/appStore';
 import { userStore } from '../../../core/stores/userStore';
 import { fakeAnalytics } from '../../../platform/analytics/fake';
+import { settleTimers } from '../../../test/settle';
 import { useProgram } from '../useProgram';
 import { useProgramBookmarked } from '../useProgramBookmarked';
 import { media, PROGRAM, signedInListener, wrapper } from './fixtures';
@@ -165,6 +166,8 @@ describe('useProgramBookmarked', () => {
     // The next press is taken again.
     await act(() => result.current.toggleBookmark());
     expect(toggle).toHaveBeenCalledTimes(2);
+    // Its success asks for the playlist again.
+    await settleTimers();
   });
 
   it('does nothing without a default playlist: no query, no request, nothing bookmarked', async () => {

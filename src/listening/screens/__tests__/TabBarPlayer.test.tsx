@@ -70,6 +70,8 @@ describe('TabBarPlayer', () => {
   it('shows an empty second line for a program it does not know', async () => {
     await playerWith(episode(1));
     renderScreen(<TabBarPlayer />);
+    await flush();
+    expect(screen.getByText('Épisode 1')).toBeTruthy();
     expect(screen.queryByText('Le Programme')).toBeNull();
   });
 

@@ -30,18 +30,26 @@ function store(episodes = EPISODES, programs = [program(1, { title: 'Alma' })]) 
   });
 }
 
-const open = (UUID = 'program-1') =>
-  renderScreen(<DownloadedMediasScreen route={{ params: { UUID } }} />);
+/** The screen once its download icons' animation player has loaded. */
+async function open(UUID = 'program-1') {
+  const view = renderScreen(<DownloadedMediasScreen route={{ params: { UUID } }} />);
+  await act(async () => {});
+  return view;
+}
 
 beforeEach(() => {
+  // The icons' animations and the list's batching run on timers no test waits for.
+  jest.useFakeTimers();
   play.mockClear();
   fakeAppLinks.opened.length = 0;
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('DownloadedMediasScreen', () => {
-  it('lists the downloads in their order, joined by a line but the last, with their durations', () => {
+  it('lists the downloads in their order, joined by a line but the last, with their durations', async () => {
     store();
-    open();
+    await open();
     const cards = screen.getAllByRole('link', { name: /^(Intro|Deux|Trois)$/ });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Intro', 'Deux', 'Trois']);
     expect(screen.getAllByTestId('timeline-separator')).toHaveLength(2);
@@ -56,9 +64,9 @@ describe('DownloadedMediasScreen', () => {
     });
   });
 
-  it('plays a pressed episode from its download and opens the full player on it', () => {
+  it('plays a pressed episode from its download and opens the full player on it', async () => {
     store();
-    open();
+    await open();
     fireEvent.press(screen.getByRole('link', { name: 'Deux' }));
     expect(play).toHaveBeenCalledWith(
       expect.objectContaining({ UUID: 'm-2', audioUUID: 'audio-m-2' }),
@@ -70,39 +78,39 @@ describe('DownloadedMediasScreen', () => {
     expect(fakeAppLinks.opened).toEqual([expect.stringMatching(/:\/\/player\/program-1\/m-2$/)]);
   });
 
-  it('offers the transcript only for an episode that has one', () => {
+  it('offers the transcript only for an episode that has one', async () => {
     store();
-    open();
+    await open();
     const transcripts = screen.getAllByRole('link', { name: 'Lire la transcription' });
     expect(transcripts).toHaveLength(1);
     fireEvent.press(transcripts[0]);
     expect(fakeAppLinks.opened).toEqual([expect.stringMatching(/:\/\/transcript\/m-1$/)]);
   });
 
-  it('goes back when the program has no download, and when its last one is removed', () => {
+  it('goes back when the program has no download, and when its last one is removed', async () => {
     store([]);
-    open().unmount();
+    (await open()).unmount();
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
 
     store([EPISODES[1]]);
     mockNavigation.goBack.mockClear();
-    open();
+    await open();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     act(() => downloadsStore.getState().removeDownload('m-2'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('lists the downloads of a program without its record, and sets no title', () => {
+  it('lists the downloads of a program without its record, and sets no title', async () => {
     store([EPISODES[1]], []);
-    open();
+    await open();
     expect(screen.getByRole('link', { name: 'Deux' })).toBeTruthy();
     expect(mockNavigation.setOptions).not.toHaveBeenCalled();
   });
 
-  it('shows a download without its episode’s record as not playable', () => {
+  it('shows a download without its episode’s record as not playable', async () => {
     store([EPISODES[1]]);
     act(() => downloadsStore.getState().addDownload(downloadRecord('m-9')));
-    open();
+    await open();
     const rows = screen.getAllByRole('button');
     expect(rows).toHaveLength(1);
     expect(rows[0].props.accessibilityState.disabled).toBe(true);

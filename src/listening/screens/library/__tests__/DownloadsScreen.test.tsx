@@ -4,6 +4,7 @@ import { downloadsStore } from '../../../../core/stores/downloadsStore';
 import { DownloadsScreen, programsWithDownloads } from '../DownloadsScreen';
 import { downloadRecord, mockNavigation, program } from './fixtures';
 import { renderScreen } from '../../../../test/renderScreen';
+import { settle } from '../../../../test/settle';
 
 jest.mock('@react-navigation/native', () => require('./fixtures').navigationMock);
 
@@ -56,7 +57,7 @@ describe('DownloadsScreen', () => {
     });
   });
 
-  it('follows the store: the last removed download leaves the empty state', () => {
+  it('follows the store: the last removed download leaves the empty state', async () => {
     act(() => {
       downloadsStore.getState().addProgramData(program(1));
       downloadsStore.getState().addDownload(downloadRecord('m-1'));
@@ -65,6 +66,8 @@ describe('DownloadsScreen', () => {
     expect(screen.getByTestId('BLOCK_CARD_downloaded')).toBeTruthy();
 
     act(() => downloadsStore.getState().removeDownload('m-1'));
+    // The empty message's text renderer is loaded with its first use.
+    await settle();
     expect(screen.queryByTestId('BLOCK_CARD_downloaded')).toBeNull();
     expect(screen.getByText('Aucun épisode téléchargé')).toBeTruthy();
   });

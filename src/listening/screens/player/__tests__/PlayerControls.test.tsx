@@ -148,7 +148,9 @@ describe('speed', () => {
     [1.25, '0.5 x'],
   ])('from %s goes to %s, on the player and in the store', async (from, shown) => {
     await renderControls();
-    playerStore.getState().setPlayerSpeed(from);
+    act(() => {
+      playerStore.getState().setPlayerSpeed(from);
+    });
     await flush();
     await press(`Speed: ${from}x`);
     expect(screen.getByText(shown)).toBeTruthy();
@@ -169,7 +171,9 @@ describe('speed', () => {
 describe('next and dimmed controls', () => {
   it('pauses and hands over to the next media, with a label of its own', async () => {
     await renderControls({ playing: true });
-    playerStore.getState().setQueue([episode(4)]);
+    act(() => {
+      playerStore.getState().setQueue([episode(4)]);
+    });
     await flush();
     await press('Épisode suivant');
     expect(fakeAudioState().state).toBe('paused');

@@ -49,7 +49,9 @@ describe('the queue', () => {
   it('applies a drop to the queue as it is now', async () => {
     await renderQueue();
     // The player took the head of the queue while the listener dragged.
-    playerStore.getState().setQueue(five.slice(1));
+    act(() => {
+      playerStore.getState().setQueue(five.slice(1));
+    });
     const dropped = [five[2], five[0], five[1], five[3], five[4]];
     fireEvent(screen.getByTestId('PLAYER_QUEUE_LIST'), 'dragEnd', {
       data: dropped,

@@ -2,7 +2,7 @@ import '../../../../test/sheetMocks';
 import { act, screen } from '@testing-library/react-native';
 
 import { queryClient } from '../../../../core/api/queryClient';
-import { mediaKeys } from '../../../../core/api/endpoints/medias';
+import { getMedia, mediaKeys } from '../../../../core/api/endpoints/medias';
 import { episode } from '../../../../browsing/program/__tests__/fixtures';
 import { fakeAppLinks } from '../../../../platform/appLinks/fake';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -12,12 +12,19 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View testID="TRANSCRIPT_WEB_VIEW" {...props} /> };
 });
+// The screen refreshes its cached record on mount; the server gives the same one back.
+jest.mock('../../../../core/api/endpoints/medias', () => ({
+  ...jest.requireActual('../../../../core/api/endpoints/medias'),
+  getMedia: jest.fn(),
+}));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 
 const PAGE = 'https://sorvela.test/transcripts/media-2.html';
 
 function renderTranscript(transcriptURL?: string) {
-  queryClient.setQueryData(mediaKeys.detail('media-2'), episode(2, { transcriptURL }));
+  const record = episode(2, { transcriptURL });
+  jest.mocked(getMedia).mockResolvedValue(record);
+  queryClient.setQueryData(mediaKeys.detail('media-2'), record);
   renderScreen(
     <TranscriptScreen route={{ key: 't', name: 'transcript', params: { UUID: 'media-2' } }} />,
   );
