@@ -192,6 +192,20 @@ function startEarlyRefresh(): void {
   });
 }
 
+/**
+ * Resolves once no token refresh is under way, at once when none is; never fails. For the
+ * callers that retry after "Is refreshing" where no timer can be relied on.
+ */
+export async function refreshEnded(): Promise<void> {
+  for (
+    let running = pendingEarlyRefresh ?? authRefresh ?? refreshCall;
+    running;
+    running = pendingEarlyRefresh ?? authRefresh ?? refreshCall
+  ) {
+    await running.catch(() => undefined);
+  }
+}
+
 const refreshingFailure = (config: InternalAxiosRequestConfig) =>
   new AxiosError(IS_REFRESHING, 'ERR_IS_REFRESHING', config);
 

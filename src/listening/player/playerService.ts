@@ -6,7 +6,7 @@ import { getMediaPlaybackUrl, getMediasQueueList } from '../../core/api/endpoint
 import { programKeys } from '../../core/api/endpoints/programs';
 import { contentDomain, contentSource, mediaStatus } from '../../core/api/records';
 import type { Media, PlayerTrack, Program } from '../../core/api/records';
-import { IS_REFRESHING, queryClient } from '../../core/api/requestClient';
+import { IS_REFRESHING, queryClient, refreshEnded } from '../../core/api/requestClient';
 import { RoutePath } from '../../core/config/routes';
 import { goBack, navigationRef } from '../../core/navigation/navigationRef';
 import { generateNotification } from '../../core/notifications/generateNotification';
@@ -15,6 +15,7 @@ import { downloadsStore } from '../../core/stores/downloadsStore';
 import { playerStore } from '../../core/stores/playerStore';
 import { snoozeStore } from '../../core/stores/snoozeStore';
 import { onListenerChange } from '../../core/stores/userStore';
+import { appState } from '../../platform/appState';
 import { audio } from '../../platform/audio';
 import { reachability, type NetState } from '../../platform/reachability';
 import { getDownloadedFileUrl } from '../downloads';
@@ -53,18 +54,36 @@ export function backOffDelay(count: number): number {
   return Math.min(1000 * 2 ** count, 30000);
 }
 
+type Timer = ReturnType<typeof setTimeout>;
+
 const counters = { play: 0, playbackError: 0, queue: 0 };
 /** Each `playMedia` call takes the next number; work of an older number is dropped. */
 let latestPlay = 0;
 /** The number of the latest start that came to an end: below `latestPlay` while one runs. */
 let settledPlay = 0;
-let playRetryTimer: ReturnType<typeof setTimeout> | null = null;
-let queueRetryTimer: ReturnType<typeof setTimeout> | null = null;
-let errorRetryTimer: ReturnType<typeof setTimeout> | null = null;
+let playRetryTimer: Timer | null = null;
+let queueRetryTimer: Timer | null = null;
+let errorRetryTimer: Timer | null = null;
 
-function clearTimer(timer: ReturnType<typeof setTimeout> | null): null {
+function clearTimer(timer: Timer | null): null {
   if (timer) clearTimeout(timer);
   return null;
+}
+
+/**
+ * A retry after "Is refreshing", `delay` ms on. Android runs no timer while the app is in
+ * the background: there the retry goes on as soon as the refresh has ended, or the next
+ * episode would wait for the listener to open the app. `pending` tells whether the timer
+ * still waits (neither fired nor dropped).
+ */
+function retryAfterRefresh(delay: number, pending: (timer: Timer) => boolean, retry: () => void) {
+  const timer = setTimeout(retry, delay);
+  void refreshEnded().then(() => {
+    if (appState.currentState() === 'active' || !pending(timer)) return;
+    clearTimeout(timer);
+    retry();
+  });
+  return timer;
 }
 
 function dropPendingWork(): void {
@@ -229,10 +248,14 @@ async function runPlay(
     if (errorMessage(error) !== IS_REFRESHING) return;
     const delay = backOffDelay(counters.play) + REFRESH_RETRY_EXTRA_MS;
     counters.play += 1;
-    playRetryTimer = setTimeout(() => {
-      playRetryTimer = null;
-      void startPlay(media, history, options, attempt);
-    }, delay);
+    playRetryTimer = retryAfterRefresh(
+      delay,
+      (timer) => playRetryTimer === timer,
+      () => {
+        playRetryTimer = null;
+        void startPlay(media, history, options, attempt);
+      },
+    );
   }
 }
 
@@ -322,10 +345,14 @@ export async function generateQueueList(
     if (errorMessage(error) !== IS_REFRESHING || counters.queue >= MAX_RETRIES) return;
     const delay = backOffDelay(counters.queue) + REFRESH_RETRY_EXTRA_MS;
     counters.queue += 1;
-    queueRetryTimer = setTimeout(() => {
-      queueRetryTimer = null;
-      void generateQueueList(media, {}, play, asked);
-    }, delay);
+    queueRetryTimer = retryAfterRefresh(
+      delay,
+      (timer) => queueRetryTimer === timer,
+      () => {
+        queueRetryTimer = null;
+        void generateQueueList(media, {}, play, asked);
+      },
+    );
   }
 }
 

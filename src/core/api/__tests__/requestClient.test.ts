@@ -162,6 +162,30 @@ describe('request steps', () => {
     expect(bearerOf('/ping')).toBe(`Bearer ${newToken}`);
   });
 
+  it('tells when the refresh under way has ended, and at once when there is none', async () => {
+    await expect(s.client.refreshEnded()).resolves.toBeUndefined();
+    signIn(60);
+    const answer = deferred<Reply>();
+    refreshAnswers(() => answer.promise);
+    expect((await failureOf(get('/ping'))).message).toBe('Is refreshing');
+
+    let ended = false;
+    void s.client.refreshEnded().then(() => {
+      ended = true;
+    });
+    await flush();
+    expect(ended).toBe(false);
+    answer.resolve({
+      status: 200,
+      data: { accessToken: tokenFor('new', 3600), refreshToken: 'refresh-2' },
+    });
+    await flush();
+    expect(ended).toBe(true);
+    // A request made then goes out.
+    await get('/ping');
+    expect(s.server.received('GET', '/ping')).toHaveLength(1);
+  });
+
   it('offline near expiry: every request fails, no refresh call, tokens kept', async () => {
     const oldToken = signIn(60);
     refreshAnswers();

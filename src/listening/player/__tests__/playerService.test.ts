@@ -4,7 +4,7 @@ import { reportAnalytic } from '../../../core/analytics/reportAnalytic';
 import { getMediaPlaybackUrl, getMediasQueueList } from '../../../core/api/endpoints/medias';
 import { programKeys } from '../../../core/api/endpoints/programs';
 import type { Media, Program } from '../../../core/api/records';
-import { IS_REFRESHING, queryClient } from '../../../core/api/requestClient';
+import { IS_REFRESHING, queryClient, refreshEnded } from '../../../core/api/requestClient';
 import { goBack, navigationRef } from '../../../core/navigation/navigationRef';
 import { setMediaIntoQueue, type QueuePlace } from '../../../core/stores/addToQueue';
 import { appStore } from '../../../core/stores/appStore';
@@ -12,6 +12,7 @@ import { downloadsStore } from '../../../core/stores/downloadsStore';
 import { playerStore } from '../../../core/stores/playerStore';
 import { snoozeStore } from '../../../core/stores/snoozeStore';
 import { userStore } from '../../../core/stores/userStore';
+import { emitAppState, resetFakeAppState } from '../../../platform/appState/fake';
 import { audio } from '../../../platform/audio';
 import { fakeAudio, fakeAudioState, resetFakeAudio } from '../../../platform/audio/fake';
 import { resetFakeReachability, setNetState } from '../../../platform/reachability/fake';
@@ -33,6 +34,10 @@ jest.mock('../../../core/api/endpoints/medias', () => ({
   ...jest.requireActual('../../../core/api/endpoints/medias'),
   getMediaPlaybackUrl: jest.fn(),
   getMediasQueueList: jest.fn(),
+}));
+jest.mock('../../../core/api/requestClient', () => ({
+  ...jest.requireActual('../../../core/api/requestClient'),
+  refreshEnded: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../../core/navigation/navigationRef', () => ({
   goBack: jest.fn(),
@@ -581,6 +586,64 @@ describe('playbackErrorCallback', () => {
     await playMedia(media(2), null);
     await jest.advanceTimersByTimeAsync(5000);
     expect(fakeAudioState().queue.map((added) => added.id)).toEqual(['media-1', 'media-2']);
+  });
+});
+
+describe('in the background, where Android runs no timer', () => {
+  let endRefresh = () => {};
+
+  beforeEach(() => {
+    endRefresh = () => {};
+    jest.mocked(refreshEnded).mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          endRefresh = resolve;
+        }),
+    );
+    emitAppState('change', 'background');
+  });
+
+  afterEach(() => {
+    resetFakeAppState();
+    jest.mocked(refreshEnded).mockImplementation(() => Promise.resolve());
+  });
+
+  it('starts the next episode refused during a token refresh once the refresh has ended', async () => {
+    await playMedia(media(1), null);
+    await settle();
+    playerStore.getState().setQueue([media(2), media(3)]);
+    playbackUrl.mockImplementationOnce(refreshing);
+
+    await playNextMedia({ afterEnd: true });
+    await settle();
+    expect(playing()).toBe('media-1');
+
+    // No time passes: the retry's timer would wait for the app to come back.
+    endRefresh();
+    await settle();
+    expect(playing()).toBe('media-2');
+    expect(playerStore.getState().currentMedia?.UUID).toBe('media-2');
+    expect(queued()).toEqual(['media-3']);
+    // Its timer is gone with it: no second start when the app comes back.
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(playbackUrl).toHaveBeenCalledTimes(3);
+  });
+
+  it('rebuilds the queue refused during a token refresh once the refresh has ended', async () => {
+    queueList.mockImplementationOnce(refreshing).mockResolvedValueOnce({ data: [media(2)] });
+    await generateQueueList(media(1));
+    endRefresh();
+    await settle();
+    expect(queued()).toEqual(['media-2']);
+  });
+
+  it('leaves a retry that a later start replaced', async () => {
+    playbackUrl.mockImplementationOnce(refreshing);
+    await playMedia(media(1), null);
+    await playMedia(media(2), null);
+    endRefresh();
+    await settle();
+    expect(fakeAudioState().queue.map((added) => added.id)).toEqual(['media-2']);
   });
 });
 

@@ -47,6 +47,9 @@ export function PlayerTimeline({ disabled }: { disabled: boolean }) {
     setHeldAt(value);
     heldTrack.current = activeTrackId();
   };
+  // A hold taken away without a release (the window lost its focus, the touch was
+  // cancelled) seeks nothing; held on, the slider would stay there for good.
+  const letGo = () => setHeldAt(null);
   const seek = (value: number) => {
     setHeldAt(null);
     const held = heldTrack.current;
@@ -74,6 +77,7 @@ export function PlayerTimeline({ disabled }: { disabled: boolean }) {
         onStartShouldSetResponder={() => true}
         onSlidingStart={hold}
         onSlidingComplete={seek}
+        onResponderTerminate={letGo}
         testID="PLAYER_TIMELINE"
       />
       <View style={styles.labels}>

@@ -44,6 +44,21 @@ describe('the timeline', () => {
     expect(screen.getByTestId('PLAYER_ELAPSED')).toHaveTextContent(/^10:0/);
   });
 
+  it('follows the player again, without seeking, when the hold is taken away before a release', async () => {
+    await playerWith(episode(1), { playing: true });
+    renderScreen(<PlayerTimeline disabled={false} />);
+    await tick(10_000);
+    const slider = screen.getByTestId('PLAYER_TIMELINE');
+    fireEvent(slider, 'slidingStart', 10);
+    await tick(1_000);
+
+    // The window loses focus (or the touch is cancelled) while the thumb is held: no release comes.
+    fireEvent(slider, 'responderTerminate');
+    await tick(5_000);
+    expect(Math.floor(fakeAudioState().position)).toBe(16);
+    expect(Math.floor(screen.getByTestId('PLAYER_TIMELINE').props.value)).toBe(16);
+  });
+
   it('leaves the resumed position alone when released before the player knows the duration', async () => {
     // A source still loading: the player reports no duration, and the slider no range.
     await playerWith(episode(1, { duration: 0 }));
