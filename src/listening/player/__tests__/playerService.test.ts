@@ -106,9 +106,12 @@ describe('playMedia', () => {
     const program = { UUID: PROGRAM, title: 'Le programme' } as Program;
     queryClient.setQueryData(programKeys.detail(PROGRAM), program);
 
-    await playMedia(media(1, { source: 'partner', domain: 'school' }), null, { source: 'home' });
+    await playMedia(media(1, { source: 'partner', domain: 'school', order: 4 }), null, {
+      source: 'home',
+    });
     await settle();
 
+    expect(playbackUrl).toHaveBeenCalledWith('audio-1');
     expect(fakeAudioState()).toMatchObject({ state: 'playing', active: 0 });
     expect(fakeAudioState().queue[0]).toMatchObject({
       id: 'media-1',
@@ -202,6 +205,13 @@ describe('playMedia', () => {
     expect(playbackUrl).not.toHaveBeenCalled();
   });
 
+  it('streams when the downloaded file cannot be checked', async () => {
+    downloadedUrl.mockRejectedValue(new Error('storage unavailable'));
+    await playMedia(media(1), null);
+    expect(fakeAudioState().queue[0]).toMatchObject({ url: streamUrl(1), type: 'hls' });
+    expect(fakeAudioState().state).toBe('playing');
+  });
+
   it('tries the stream while reachability is still unknown', async () => {
     setNetState({ isConnected: null, isInternetReachable: null });
     await playMedia(media(1), null);
@@ -237,6 +247,67 @@ describe('playMedia', () => {
     await jest.advanceTimersByTimeAsync(1500);
     expect(calls()).toBe(6);
   });
+
+  it('retries each start refused during a refresh after 1.5 s, however many came before', async () => {
+    // A long session: the token is refreshed again and again while the listener plays.
+    for (const n of [1, 2, 3, 4, 5]) {
+      playbackUrl.mockImplementationOnce(refreshing);
+      await playMedia(media(n), null);
+      await jest.advanceTimersByTimeAsync(1500);
+      expect(playing()).toBe(`media-${n}`);
+    }
+    expect(fakeAudio.resets).toBe(0);
+  });
+
+  it.each([
+    ['during a token refresh', refreshing],
+    ['by the server', () => Promise.reject(httpError('/player/audio-1', 403))],
+  ])(
+    'leaves no retry and no notice for a start refused %s after a later one',
+    async (_case, refuse) => {
+      let answerFirst!: () => void;
+      playbackUrl.mockImplementationOnce(
+        () => new Promise((_, reject) => (answerFirst = () => void refuse().catch(reject))),
+      );
+      const first = playMedia(media(1), null);
+      await playMedia(media(2), null);
+      answerFirst();
+      await first;
+      await jest.advanceTimersByTimeAsync(10000);
+
+      expect(fakeAudioState().queue.map((added) => added.id)).toEqual(['media-2']);
+      expect(playerStore.getState().currentMedia?.UUID).toBe('media-2');
+      expect(notifications()).toEqual([]);
+    },
+  );
+
+  it.each(['getActiveTrackIndex', 'skip', 'play'] as const)(
+    'leaves the player to a later start while %s of an earlier one is under way',
+    async (step) => {
+      await playMedia(media(5), null);
+      // The player has done the step of the first start, once its track was added; the
+      // answer comes only after the later start.
+      const real = audio[step] as (...args: unknown[]) => Promise<unknown>;
+      let answer: (() => void) | null = null;
+      const held = jest.spyOn(audio, step).mockImplementation(((...args: unknown[]) => {
+        const done = real(...args);
+        if (answer || fakeAudioState().queue.length !== 2) return done;
+        return new Promise((resolve) => (answer = () => resolve(done)));
+      }) as never);
+      const first = playMedia(media(1), { lastTimeInMedia: 20 });
+      await settle();
+      expect(answer).not.toBeNull();
+      await playMedia(media(2), null);
+      answer!();
+      await first;
+      await settle();
+      held.mockRestore();
+
+      expect(playing()).toBe('media-2');
+      expect(fakeAudioState().position).toBe(0);
+      expect(playerStore.getState().currentMedia?.UUID).toBe('media-2');
+    },
+  );
 
   it('drops the pending retry of a call that a later one superseded', async () => {
     playbackUrl.mockImplementationOnce(refreshing);
@@ -377,6 +448,15 @@ describe('generateQueueList', () => {
     await pressed;
     await settle();
     expect(queued()).toEqual(['media-7', 'media-2']);
+  });
+
+  it('retries each rebuild refused during a refresh, however many came before', async () => {
+    for (const n of [1, 2, 3, 4, 5]) {
+      queueList.mockImplementationOnce(refreshing).mockResolvedValueOnce({ data: [media(n + 1)] });
+      await generateQueueList(media(n));
+      await jest.advanceTimersByTimeAsync(1500);
+      expect(queued()).toEqual([`media-${n + 1}`]);
+    }
   });
 
   it('retries "Is refreshing" three times, and not again until a rebuild succeeds', async () => {
@@ -567,6 +647,65 @@ describe('playbackErrorCallback', () => {
     },
   );
 
+  it.each([
+    ['the end of the queue', afterEnd],
+    ['an error retry', playbackErrorCallback],
+  ])(
+    '%s gives way to a start the listener made that waits for its retry',
+    async (_case, automatic) => {
+      await playMedia(media(1), null);
+      playerStore.getState().setQueue([media(3)]);
+      queueList.mockResolvedValue({ data: [media(4)] });
+      playbackUrl.mockImplementationOnce(refreshing);
+      await playMedia(media(2), null, { source: 'program' });
+      automatic();
+      await jest.advanceTimersByTimeAsync(5000);
+
+      expect(playing()).toBe('media-2');
+      expect(queued()).toEqual(['media-4']);
+    },
+  );
+
+  it.each([
+    ['the end of the queue', afterEnd, 'media-3'],
+    ['an error retry', playbackErrorCallback, 'media-2'],
+  ])('%s still works after a superseded start ended last', async (_case, automatic, next) => {
+    let answerFirst!: () => void;
+    playbackUrl.mockImplementationOnce(
+      () => new Promise((resolve) => (answerFirst = () => resolve({ playbackURL: streamUrl(1) }))),
+    );
+    const first = playMedia(media(1), null);
+    await playMedia(media(2), null);
+    answerFirst();
+    await first;
+    await settle();
+    playerStore.getState().setQueue([media(3)]);
+
+    automatic();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(playing()).toBe(next);
+    expect(fakeAudioState().queue.map((added) => added.id)).toEqual(['media-2', next]);
+  });
+
+  it('starts counting again at the listener’s next start', async () => {
+    await playMedia(media(1), null);
+    for (const wait of [1000, 2000, 4000]) {
+      playbackErrorCallback();
+      await jest.advanceTimersByTimeAsync(wait);
+    }
+    await playMedia(media(2), null);
+
+    playbackErrorCallback();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(notifications()).toEqual([]);
+    expect(playing()).toBe('media-2');
+    expect(
+      fakeAudioState()
+        .queue.map((added) => added.id)
+        .slice(-2),
+    ).toEqual(['media-2', 'media-2']);
+  });
+
   it('keeps the listener’s queue when it starts the current media again', async () => {
     queueList.mockResolvedValue({ data: [media(2), media(3)] });
     await playMedia(media(1), null);
@@ -720,6 +859,21 @@ describe('checkSnooze', () => {
     expect(snoozeStore.getState().snoozeRemainingTime).toBe(next);
     expect(fakeAudioState().state).toBe(pauses ? 'paused' : 'playing');
     expect(events('player.pause')).toEqual(pauses ? [{ source: 'snooze' }] : []);
+  });
+});
+
+describe('checkSnooze when the pause fails', () => {
+  it('keeps the timer at its end, and the next tick pauses', async () => {
+    await playMedia(media(1), null);
+    snoozeStore.getState().setSnooze(0);
+    fakeAudio.failures.set('pause', new Error('busy'));
+    await checkSnooze();
+    expect(snoozeStore.getState().snoozeRemainingTime).toBe(0);
+    expect(fakeAudioState().state).toBe('playing');
+
+    await checkSnooze();
+    expect(snoozeStore.getState().snoozeRemainingTime).toBeNull();
+    expect(fakeAudioState().state).toBe('paused');
   });
 });
 
