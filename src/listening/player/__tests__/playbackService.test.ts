@@ -93,6 +93,21 @@ describe('the playback service', () => {
     expect(events('stream.play')).toHaveLength(4);
   });
 
+  it('throttles the progress that comes while a report reads its track', async () => {
+    const real = audio.getTrack;
+    let answer = () => {};
+    const held = jest.spyOn(audio, 'getTrack').mockImplementationOnce((index) => {
+      const found = real(index);
+      return new Promise((resolve) => (answer = () => resolve(found)));
+    });
+    await playing(track(1, { duration: 600 }));
+    await jest.advanceTimersByTimeAsync(4000);
+    answer();
+    await settle();
+    held.mockRestore();
+    expect(historyWrites.mock.calls.map(([write]) => write.lastTimeInMedia)).toEqual([1]);
+  });
+
   it('reports a program introduction but never writes it to the history', async () => {
     await playing(track(0, { episode: 0, duration: 600 }));
     await jest.advanceTimersByTimeAsync(1000);
@@ -116,6 +131,26 @@ describe('the playback service', () => {
     await audio.skip(1);
     await jest.advanceTimersByTimeAsync(1000);
     expect(events('stream.play').at(-1)).toMatchObject({ mediaUUID: 'media-2' });
+  });
+
+  it.each([
+    [
+      'is no longer there, writing the end of the current media',
+      () => Promise.resolve(undefined),
+      [{ UUID: 'media-3', lastTimeInMedia: 90 }],
+    ],
+    ['cannot be read', () => Promise.reject(new Error('gone')), []],
+  ])('plays the next one when the ended track %s', async (_case, ended, writes) => {
+    playerStore.getState().setCurrentMedia(track(3, { duration: 90 }));
+    await playing(track(1, { duration: 8 }));
+    historyWrites.mockClear();
+    const held = jest.spyOn(audio, 'getTrack').mockImplementationOnce(ended);
+    emitAudioEvent('queueEnded', { track: 0, position: 8 });
+    await settle();
+    held.mockRestore();
+
+    expect(historyWrites.mock.calls.map(([write]) => write)).toMatchObject(writes);
+    expect(jest.mocked(playNextMedia).mock.calls).toEqual([[{ afterEnd: true }]]);
   });
 
   it('hands player errors to the retry', async () => {
@@ -152,12 +187,13 @@ describe('the playback service', () => {
   });
 
   it.each([
-    ['forward 10 s before the end', 'remoteJumpForward', 590, 600, 'player.forward'],
-    ['forward mid-track', 'remoteJumpForward', 100, 130, 'player.forward'],
-    ['backward 8 s in', 'remoteJumpBackward', 8, 0, 'player.backward'],
-    ['backward mid-track', 'remoteJumpBackward', 100, 85, 'player.backward'],
-  ] as const)('jumps %s', async (_case, control, from, to, event) => {
-    await playing(track(1, { duration: 600 }), from);
+    ['forward 10 s before the end', 'remoteJumpForward', 600, 590, 600, 'player.forward'],
+    ['forward mid-track', 'remoteJumpForward', 600, 100, 130, 'player.forward'],
+    ['forward while the duration is unknown', 'remoteJumpForward', 0, 100, 130, 'player.forward'],
+    ['backward 8 s in', 'remoteJumpBackward', 600, 8, 0, 'player.backward'],
+    ['backward mid-track', 'remoteJumpBackward', 600, 100, 85, 'player.backward'],
+  ] as const)('jumps %s', async (_case, control, duration, from, to, event) => {
+    await playing(track(1, { duration }), from);
     await audio.pause();
     emitAudioEvent(control, { interval: 15 });
     await settle();
@@ -191,6 +227,13 @@ describe('the playback service', () => {
     emitAudioEvent('remoteDuck', { paused: false, permanent: false });
     await settle();
     expect(fakeAudioState().state).toBe(after);
+  });
+
+  it('pauses on a lasting loss of the audio focus', async () => {
+    await playing();
+    emitAudioEvent('remoteDuck', { paused: false, permanent: true });
+    await settle();
+    expect(fakeAudioState().state).toBe('paused');
   });
 
   it('pauses before playing the next media on the system’s next control', async () => {
