@@ -5,6 +5,7 @@ import { playerStore } from '../../../core/stores/playerStore';
 import { userStore } from '../../../core/stores/userStore';
 import { fakeAlerts } from '../../../platform/alert/fake';
 import { signInFakeCloudUser } from '../../../platform/cloudAuth/fake';
+import { cloudStore } from '../../../platform/cloudStore';
 import {
   failNextCloudQuery,
   failNextCloudRead,
@@ -96,6 +97,21 @@ describe('firestoreSetPlayHistoryMedia', () => {
     expect(total()).toBe(10);
   });
 
+  it('keeps the order of a write made after the first of two overlapping ones ended', async () => {
+    const release = holdCloudReads();
+    const first = firestoreSetPlayHistoryMedia({ ...track, lastTimeInMedia: 5 });
+    jest.advanceTimersByTime(5000);
+    const second = firestoreSetPlayHistoryMedia({ ...track, lastTimeInMedia: 10 });
+    release();
+    await first;
+    jest.advanceTimersByTime(5000);
+    const third = firestoreSetPlayHistoryMedia({ ...track, lastTimeInMedia: 15 });
+    await Promise.all([second, third]);
+    await flushPromises();
+    expect(stored()).toMatchObject({ nbStreamByte: 3, lastTimeInMedia: 15 });
+    expect(total()).toBe(15);
+  });
+
   it('counts nothing for the next listener of what the previous one heard', async () => {
     const release = holdCloudReads();
     const first = firestoreSetPlayHistoryMedia({ ...track, lastTimeInMedia: 5 });
@@ -110,6 +126,22 @@ describe('firestoreSetPlayHistoryMedia', () => {
     await flushPromises();
     expect(peekCloudDocument(playHistoryPathOf('m-1', 'user-2'))).toBeUndefined();
     expect(peekCloudDocument(userPathOf('user-2'))).toBeUndefined();
+  });
+
+  it('counts nothing for the next listener when the switch comes as the read answers', async () => {
+    const read = cloudStore.getDoc;
+    const held = jest.spyOn(cloudStore, 'getDoc').mockImplementationOnce(async (path) => {
+      const snapshot = await read(path);
+      userStore.setState({
+        user: { UUID: 'user-2', email: 'bo@example.test', signUpType: 'sorvela' },
+      });
+      signInFakeCloudUser('user-2');
+      return snapshot;
+    });
+    await listen(5);
+    held.mockRestore();
+    expect(peekCloudDocument(userPathOf('user-2'))).toBeUndefined();
+    expect(stored()).toBeUndefined();
   });
 
   it('skips a write whose stored document cannot be read, keeping the stored values', async () => {
@@ -210,6 +242,13 @@ describe('program completion', () => {
       () => {
         seedCloudDocument(playHistoryPathOf('m-2'), completed('m-2'));
         failNextCloudRead(programHistoryPathOf());
+      },
+    ],
+    [
+      'the cached list holds only the introduction',
+      () => {
+        seedCloudDocument(playHistoryPathOf('m-2'), completed('m-2'));
+        queryClient.setQueryData(programKeys.medias('program-1'), [episodes[0]]);
       },
     ],
     [

@@ -64,6 +64,12 @@ describe('nextPlayHistory', () => {
     expect(checkProgram).toBe(true);
   });
 
+  it('takes the track’s duration over a stored 0, so the media can end', () => {
+    // A first write from a track without its duration stored 0.
+    const { record } = write(590, stored({ duration: 0, lastTimeInMedia: 585 }));
+    expect(record).toMatchObject({ duration: 600, isCompleted: true, lastTimeInMedia: 0 });
+  });
+
   it('does not end the media at 584 and counts the move since the last write', () => {
     const { record, listenedSeconds, checkProgram } = write(584, stored({ lastTimeInMedia: 570 }));
     expect(record).toMatchObject({ lastTimeInMedia: 584, isCompleted: false });
