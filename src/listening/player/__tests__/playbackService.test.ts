@@ -14,6 +14,7 @@ import { firestoreSetPlayHistoryMedia } from '../../history';
 import { PlayerPlaybackService, resetPlaybackService } from '../playbackService';
 import { registerPlaybackService } from '../registerPlaybackService';
 import { playbackErrorCallback, playNextMedia } from '../playerService';
+import { holdAnswer } from '../../../test/holdAnswer';
 import { SetupService } from '../setupService';
 import { settle, track } from './fixtures';
 
@@ -94,17 +95,11 @@ describe('the playback service', () => {
   });
 
   it('throttles the progress that comes while a report reads its track', async () => {
-    const real = audio.getTrack;
-    let answer = () => {};
-    const held = jest.spyOn(audio, 'getTrack').mockImplementationOnce((index) => {
-      const found = real(index);
-      return new Promise((resolve) => (answer = () => resolve(found)));
-    });
+    const read = holdAnswer(audio, 'getTrack');
     await playing(track(1, { duration: 600 }));
     await jest.advanceTimersByTimeAsync(4000);
-    answer();
+    read.release();
     await settle();
-    held.mockRestore();
     expect(historyWrites.mock.calls.map(([write]) => write.lastTimeInMedia)).toEqual([1]);
   });
 

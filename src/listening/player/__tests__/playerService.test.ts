@@ -26,6 +26,7 @@ import {
   playNextMedia,
   resetPlayerService,
 } from '../playerService';
+import { holdAnswer } from '../../../test/holdAnswer';
 import { SetupService } from '../setupService';
 import { media, PROGRAM, settle, streamUrl } from './fixtures';
 
@@ -285,23 +286,15 @@ describe('playMedia', () => {
     'leaves the player to a later start while %s of an earlier one is under way',
     async (step) => {
       await playMedia(media(5), null);
-      // The player has done the step of the first start, once its track was added; the
-      // answer comes only after the later start.
-      const real = audio[step] as (...args: unknown[]) => Promise<unknown>;
-      let answer: (() => void) | null = null;
-      const held = jest.spyOn(audio, step).mockImplementation(((...args: unknown[]) => {
-        const done = real(...args);
-        if (answer || fakeAudioState().queue.length !== 2) return done;
-        return new Promise((resolve) => (answer = () => resolve(done)));
-      }) as never);
+      // The step of the first start, once its track was added, answers after the later start.
+      const held = holdAnswer(audio, step, () => fakeAudioState().queue.length === 2);
       const first = playMedia(media(1), { lastTimeInMedia: 20 });
       await settle();
-      expect(answer).not.toBeNull();
+      expect(held.held()).toBe(true);
       await playMedia(media(2), null);
-      answer!();
+      held.release();
       await first;
       await settle();
-      held.mockRestore();
 
       expect(playing()).toBe('media-2');
       expect(fakeAudioState().position).toBe(0);
