@@ -28,16 +28,27 @@ describe('getDownloadedFileUrl', () => {
     await expect(getDownloadedFileUrl(MEDIA)).resolves.toBeNull();
   });
 
-  it.each([
-    ['is gone', null],
-    ['is partial', 600],
-  ])('drops the record and falls back to the stream when the file %s', async (_case, size) => {
-    if (size !== null) putFakeDocument(`${MEDIA}.m4a`, size);
-    downloadsStore.getState().addDownload(record(1200));
-    await expect(getDownloadedFileUrl(MEDIA)).resolves.toBeNull();
-    expect(downloadsStore.getState().medias).toEqual([]);
-    expect(fakeFiles.sizes.size).toBe(0);
+  it('plays a file whose recorded size is unknown', async () => {
+    putFakeDocument(`${MEDIA}.m4a`, 1200);
+    downloadsStore.getState().addDownload(record(0));
+    await expect(getDownloadedFileUrl(MEDIA)).resolves.toBe(`file://${downloadPath(MEDIA)}`);
   });
+
+  it.each([
+    ['is gone', 1200, null],
+    ['is gone and its recorded size unknown', 0, null],
+    ['is partial', 1200, 600],
+  ])(
+    'drops the record and falls back to the stream when the file %s',
+    async (_case, recorded, size) => {
+      if (size !== null) putFakeDocument(`${MEDIA}.m4a`, size);
+      downloadsStore.getState().addDownload(record(recorded));
+
+      await expect(getDownloadedFileUrl(MEDIA)).resolves.toBeNull();
+      expect(downloadsStore.getState().medias).toEqual([]);
+      expect(fakeFiles.sizes.size).toBe(0);
+    },
+  );
 });
 
 describe('downloadPath', () => {

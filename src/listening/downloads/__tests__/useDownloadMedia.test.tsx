@@ -9,7 +9,9 @@ import { createIntl } from '../../../kit/i18n';
 import { fakeAlerts } from '../../../platform/alert/fake';
 import { downloads } from '../../../platform/downloads';
 import { fakeDownloads, fakeTransfer, resetFakeDownloads } from '../../../platform/downloads/fake';
+import { files } from '../../../platform/files';
 import { fakeFiles, putFakeDocument, resetFakeFiles } from '../../../platform/files/fake';
+import { holdAnswer } from '../../../test/holdAnswer';
 import { downloadPath } from '../downloadFiles';
 import { DOWNLOAD_ANIMATION_BUTTON_STATE as STATE } from '../downloadState';
 import { downloadMedia, hasRunningDownload, type DownloadTarget } from '../downloadService';
@@ -140,11 +142,83 @@ describe('a download', () => {
     const { row, menu } = renderUses();
     await press(row);
     act(() => fakeTransfer(one.mediaUUID).begin(1000));
+    // What the transfer wrote so far, which the next sync would take for a download.
+    putFakeDocument(`${one.mediaUUID}.m4a`, 400);
     await press(menu);
     expect(fakeTransfer(one.mediaUUID).running).toBe(false);
     expect(fakeDownloads.transfers).toHaveLength(1);
     expect(row.result.current).toMatchObject({ downloadState: STATE.DEFAULT, progress: 0 });
     expect(record()).toEqual([]);
+    expect(fakeFiles.sizes.size).toBe(0);
+  });
+
+  it('stopped as it ends records nothing and says nothing', async () => {
+    const { row } = renderUses();
+    await press(row);
+    act(() => fakeTransfer(one.mediaUUID).begin(1000));
+    await act(async () => {
+      fakeTransfer(one.mediaUUID).complete();
+      await row.result.current.downloadMedia();
+    });
+    await settle();
+    expect(record()).toEqual([]);
+    expect(notificationTitles()).toEqual([]);
+    expect(row.result.current.downloadState).toBe(STATE.DEFAULT);
+  });
+
+  it('stopped while its transfer is being started leaves no transfer running', async () => {
+    const start = holdAnswer(downloads, 'start');
+    const { row, menu } = renderUses();
+    act(() => void row.result.current.downloadMedia());
+    await settle();
+    await press(menu);
+    await act(async () => start.release());
+    expect(fakeTransfer(one.mediaUUID).running).toBe(false);
+    expect(row.result.current.downloadState).toBe(STATE.DEFAULT);
+  });
+
+  it('started again while the stopped one still waits for its address is left alone by that one', async () => {
+    let refuseFirst!: () => void;
+    askUrl.mockReturnValueOnce(
+      new Promise((_, reject) => (refuseFirst = () => reject(new Error('offline')))),
+    );
+    const { row, menu } = renderUses();
+    act(() => void row.result.current.downloadMedia());
+    await press(menu);
+    await press(row);
+    await act(async () => refuseFirst());
+    expect(fakeTransfer(one.mediaUUID).running).toBe(true);
+    expect(row.result.current.downloadState).toBe(STATE.DOWNLOADING);
+    expect(notificationTitles()).toEqual([]);
+
+    act(() => fakeTransfer(one.mediaUUID).complete(1000));
+    await settle();
+    expect(record()).toEqual([recordOf(one, 1000)]);
+  });
+
+  describe('that never announced its size', () => {
+    it('records the size it left on the device', async () => {
+      const { row } = renderUses();
+      await press(row);
+      act(() => fakeTransfer(one.mediaUUID).complete(700));
+      await settle();
+      expect(record()).toEqual([recordOf(one, 700)]);
+    });
+
+    it('and left nothing on the device records nothing and shows the error', async () => {
+      const { row } = renderUses();
+      await press(row);
+      act(() => {
+        // The end checks the file at once.
+        const size = jest.spyOn(files, 'fileSize').mockResolvedValueOnce(null);
+        fakeTransfer(one.mediaUUID).complete();
+        size.mockRestore();
+      });
+      await settle();
+      expect(record()).toEqual([]);
+      expect(row.result.current.downloadState).toBe(STATE.DEFAULT);
+      expect(notificationTitles()).toEqual(['common.notifications.error.unknown']);
+    });
   });
 
   it('pressed again while its address is on the way starts nothing', async () => {
@@ -175,8 +249,12 @@ describe('a download', () => {
     expect(notificationTitles()).toEqual(['common.notifications.error.unknown']);
   });
 
-  it('whose address cannot be had shows the error and starts nothing', async () => {
-    askUrl.mockRejectedValue(new Error('offline'));
+  it.each([
+    ['cannot be had', () => askUrl.mockRejectedValue(new Error('offline'))],
+    ['is missing from the answer', () => askUrl.mockResolvedValue({} as never)],
+    ['is empty', () => askUrl.mockResolvedValue({ downloadURL: '' })],
+  ])('whose address %s shows the error and starts nothing', async (_case, answer) => {
+    answer();
     const { row } = renderUses();
     await press(row);
     expect(fakeDownloads.transfers).toEqual([]);
@@ -234,13 +312,16 @@ describe('a download', () => {
     });
   });
 
-  it('is refused for ids that are not UUID-shaped', async () => {
-    const { row } = renderUses({ ...one, mediaUUID: '../../secrets' });
-    await press(row);
-    expect(askUrl).not.toHaveBeenCalled();
-    expect(fakeDownloads.transfers).toEqual([]);
-    expect(notificationTitles()).toEqual(['common.notifications.error.unknown']);
-  });
+  it.each(['mediaUUID', 'programUUID', 'audioUUID'])(
+    'is refused when its %s is not UUID-shaped',
+    async (field) => {
+      const { row } = renderUses({ ...one, [field]: '../../secrets' });
+      await press(row);
+      expect(askUrl).not.toHaveBeenCalled();
+      expect(fakeDownloads.transfers).toEqual([]);
+      expect(notificationTitles()).toEqual(['common.notifications.error.unknown']);
+    },
+  );
 });
 
 describe('a downloaded episode', () => {

@@ -72,6 +72,14 @@ describe('syncMedias', () => {
     expect(fakeFiles.sizes.has(downloadPath(two.mediaUUID))).toBe(false);
   });
 
+  it('keeps a file whose record has no size', async () => {
+    putFakeDocument(`${one.mediaUUID}.m4a`, 900);
+    downloadsStore.getState().addDownload(recordOf(one, 0));
+    await syncMedias();
+    expect(fakeFiles.sizes.has(downloadPath(one.mediaUUID))).toBe(true);
+    expect(records()).toEqual([recordOf(one, 0)]);
+  });
+
   it('rebuilds the other records when a cut file cannot be removed', async () => {
     askMedias.mockResolvedValue([one.media, two.media]);
     putFakeDocument(`${one.mediaUUID}.m4a`, 900);
