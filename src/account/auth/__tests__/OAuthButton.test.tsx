@@ -49,6 +49,7 @@ describe('OAuthButton with Google', () => {
   it.each([
     ['signin', '/users/login', ['session.login']],
     ['signup', '/users', ['signup.signup_app', 'session.login']],
+    ['signup_listening', '/users', ['signup.signup_app', 'session.login']],
   ])('on "%s" sends the Google token to %s and opens the session', async (type, path, events) => {
     pressButton({ type: OAuthType.GOOGLE, authMethodType: type });
     await waitFor(() => expect(userStore.getState().user?.UUID).toBe('user-1'));

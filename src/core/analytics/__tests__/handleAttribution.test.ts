@@ -208,12 +208,17 @@ describe('the magic link', () => {
     },
   );
 
-  it('shows the invalid-link notice when the server refuses the link', async () => {
-    server.on('POST', '/users/link', { status: 403, data: { Error: 'invalid or expired link' } });
-    await handleAttribution({ email: 'ada@example.test', md5: 'spent' });
-    expect(signedIn()).toBeNull();
-    expect(notifications()[0]).toMatchObject({ title: 'common.notifications.magicLink.expired' });
-  });
+  it.each([403, 401])(
+    'shows the invalid-link notice when the server refuses the link (%s)',
+    async (status) => {
+      server.on('POST', '/users/link', { status, data: { Error: 'invalid or expired link' } });
+      await handleAttribution({ email: 'ada@example.test', md5: 'spent' });
+      // A spent link is no expired session: it is not sent again.
+      expect(server.received('POST', '/users/link')).toHaveLength(1);
+      expect(signedIn()).toBeNull();
+      expect(notifications()[0]).toMatchObject({ title: 'common.notifications.magicLink.expired' });
+    },
+  );
 
   it('needs both the address and the digest', async () => {
     await handleAttribution({ email: 'ada@example.test' });
@@ -273,6 +278,17 @@ describe('a link that answers after another sign-in has opened a session', () =>
     [
       'the school’s return',
       async (): Promise<AttributionData> => ({ code: 'c', state: await openedState() }),
+      'POST',
+      '/users/login',
+    ],
+    [
+      'the school’s return with a magic link',
+      async (): Promise<AttributionData> => ({
+        code: 'c',
+        state: await openedState(),
+        email: 'ada@example.test',
+        md5: 'd',
+      }),
       'POST',
       '/users/login',
     ],

@@ -60,6 +60,16 @@ function refreshAnswers(reply?: () => Reply | Promise<Reply>): void {
   });
 }
 
+/** GET /users/u1 refuses the old bearer (with `refusal`) and accepts any other one. */
+function userAcceptsOnly(
+  rejected: string,
+  refusal: Reply | Promise<Reply> = { status: 401, data: { message: 'expired' } },
+): void {
+  s.server.on('GET', '/users/u1', (request) =>
+    request.headers.authorization === `Bearer ${rejected}` ? refusal : { status: 200, data: USER },
+  );
+}
+
 const get = (path: string) => s.client.requestQuery({ method: 'GET', url: path });
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -186,6 +196,25 @@ describe('request steps', () => {
     expect(s.server.received('GET', '/ping')).toHaveLength(1);
   });
 
+  it('tells the end only once a refresh begun as the previous one ended has ended too', async () => {
+    signIn(3 * 60 + 10);
+    s.server.on('GET', '/users/u1', { status: 401 });
+    refreshAnswers(() => 'never');
+    const refused = failureOf(get('/users/u1'));
+    await flush();
+    let ended = false;
+    void s.client.refreshEnded().then(() => {
+      ended = true;
+    });
+    // The refresh call gives up; the refused request is resent by then near expiry.
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect((await refused).message).toBe('Is refreshing');
+    expect(refreshes).toBe(2);
+    expect(ended).toBe(false);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(ended).toBe(true);
+  });
+
   it('offline near expiry: every request fails, no refresh call, tokens kept', async () => {
     const oldToken = signIn(60);
     refreshAnswers();
@@ -200,15 +229,6 @@ describe('request steps', () => {
 });
 
 describe('refresh after a 401', () => {
-  /** GET /users/u1 refuses the old bearer and accepts any other one. */
-  function userAcceptsOnly(rejected: string): void {
-    s.server.on('GET', '/users/u1', (request) =>
-      request.headers.authorization === `Bearer ${rejected}`
-        ? { status: 401, data: { message: 'expired' } }
-        : { status: 200, data: USER },
-    );
-  }
-
   it('refreshes once and sends the refused request again with the new bearer', async () => {
     const oldToken = signIn();
     userAcceptsOnly(oldToken);
@@ -315,12 +335,36 @@ describe('refresh after a 401', () => {
     expect(s.tokens.getState()).toMatchObject({ accessToken: null, refreshToken: null });
   });
 
+  it('never sends a refused refresh token early while the log-out is under way', async () => {
+    signIn(60);
+    const facebook = (
+      require('../../../platform/facebook') as typeof import('../../../platform/facebook')
+    ).facebook;
+    const logOutHeld = deferred<void>();
+    jest.spyOn(facebook, 'logOut').mockReturnValue(logOutHeld.promise);
+    refreshAnswers(() => ({ status: 401, data: { message: 'refused' } }));
+
+    expect((await failureOf(get('/ping'))).message).toBe('Is refreshing');
+    await flush();
+    expect(refreshes).toBe(1);
+    // The refused tokens are still in the record, still near expiry.
+    expect((await failureOf(get('/ping'))).message).toBe('Is refreshing');
+    await flush();
+    expect(refreshes).toBe(1);
+    logOutHeld.resolve();
+    await flush();
+    expect(s.tokens.getState()).toMatchObject({ accessToken: null, refreshToken: null });
+  });
+
   it.each<[string, Reply]>([
     ['a server error', { status: 500, data: { message: 'down' } }],
     ['a gateway error', { status: 503 }],
     ['a rate limit', { status: 429, data: { message: 'slow down' } }],
     ['another client error', { status: 404, data: { message: 'none' } }],
     ['no answer', 'no-answer'],
+    ['an answer without a token', { status: 200, data: { refreshToken: 'refresh-2' } }],
+    ['an empty token', { status: 200, data: { accessToken: '', refreshToken: 'refresh-2' } }],
+    ['a text answer', { status: 200, data: 'OK' }],
   ])('a refresh met with %s keeps the listener signed in', async (_, reply) => {
     const oldToken = signIn();
     s.server.on('GET', '/users/u1', { status: 401, data: { message: 'expired' } });
@@ -382,11 +426,7 @@ describe('one refresh call at a time', () => {
     const oldToken = signIn(10 * 60);
     const slow = deferred<Reply>();
     s.server.on('GET', '/slow', () => slow.promise);
-    s.server.on('GET', '/users/u1', (request) =>
-      request.headers.authorization === `Bearer ${oldToken}`
-        ? { status: 401 }
-        : { status: 200, data: USER },
-    );
+    userAcceptsOnly(oldToken);
     const answer = deferred<Reply>();
     refreshAnswers(() => answer.promise);
 
@@ -409,15 +449,34 @@ describe('one refresh call at a time', () => {
     expect(refreshes).toBe(1);
   });
 
+  it('a 401 that comes while the early refresh call is in flight waits for it and is resent', async () => {
+    const oldToken = signIn(10 * 60);
+    const refusal = deferred<Reply>();
+    userAcceptsOnly(oldToken, refusal.promise);
+    const answer = deferred<Reply>();
+    refreshAnswers(() => answer.promise);
+
+    // Sent before the early refresh begins, refused while its call is in flight.
+    const user = get('/users/u1');
+    await flush();
+    jest.setSystemTime(NOW + 8 * 60 * 1000);
+    expect((await failureOf(get('/ping'))).message).toBe('Is refreshing');
+    await flush();
+    refusal.resolve({ status: 401 });
+    await flush();
+
+    const newToken = tokenFor('new', 3600);
+    answer.resolve({ status: 200, data: { accessToken: newToken } });
+    await expect(user).resolves.toEqual(USER);
+    expect(bearerOf('/users/u1', 1)).toBe(`Bearer ${newToken}`);
+    expect(refreshes).toBe(1);
+  });
+
   it('a request that skips the hold-back near expiry during a 401 refresh makes no second call', async () => {
     const oldToken = signIn(10 * 60);
     const slow = deferred<Reply>();
     s.server.on('GET', '/slow', () => slow.promise);
-    s.server.on('GET', '/users/u1', (request) =>
-      request.headers.authorization === `Bearer ${oldToken}`
-        ? { status: 401 }
-        : { status: 200, data: USER },
-    );
+    userAcceptsOnly(oldToken);
     const answer = deferred<Reply>();
     refreshAnswers(() => answer.promise);
 
@@ -497,6 +556,18 @@ describe('answers', () => {
     await s.logOutUser();
     await get('/ping');
     expect(s.server.received('GET', '/ping')[1].headers).not.toHaveProperty('authorization');
+  });
+
+  it("a sign-in answer that was not stored never replaces the stored listener's bearer", async () => {
+    const accessToken = signIn();
+    // Another account's answer, come in after this session opened.
+    s.server.on('POST', '/users/login', {
+      status: 200,
+      data: { ...USER, UUID: 'u2', accessToken: tokenFor('other', 3600) },
+    });
+    await s.client.requestQuery({ method: 'POST', url: '/users/login', data: {} });
+    await get('/ping');
+    expect(bearerOf('/ping')).toBe(`Bearer ${accessToken}`);
   });
 
   it('a request resent after a log-out during its refresh carries no bearer', async () => {

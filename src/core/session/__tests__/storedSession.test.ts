@@ -1,6 +1,12 @@
 import { makeJwt } from '../../api/__tests__/fakeServer';
 import type { AuthResponse } from '../../api/records';
-import { freshDevice, start, storedText, type Device } from '../../stores/__tests__/savedDevice';
+import {
+  freshDevice,
+  saved,
+  start,
+  storedText,
+  type Device,
+} from '../../stores/__tests__/savedDevice';
 
 const answer: AuthResponse = {
   UUID: 'user-1',
@@ -14,12 +20,16 @@ const answer: AuthResponse = {
 
 const settle = () => new Promise((done) => setImmediate(done));
 
+/** Time for a log-out, which waits for the sign-in SDKs' fakes first. */
+async function settleLogOut() {
+  for (let turn = 0; turn < 10; turn += 1) await settle();
+}
+
 /** A start of the app: the root's code loads, then the stores. */
 async function startApp() {
   require('../../providers/App');
   const stores = await start();
-  // The log-out, when there is one, waits for the sign-in SDKs' fakes first.
-  for (let turn = 0; turn < 10; turn += 1) await settle();
+  await settleLogOut();
   return stores;
 }
 
@@ -81,5 +91,25 @@ describe('a stored listener whose token record did not come back', () => {
     device.secure.readError = null;
     expect(stores.userStore.getState().user).toMatchObject({ UUID: 'user-1' });
     expect(await storedText(device, 'tokens')).toBe(tokens);
+  });
+});
+
+describe('what the start-up check leaves alone', () => {
+  it('a start signed out keeps the link put aside for after the sign-in', async () => {
+    const device = freshDevice();
+    await device.keyValue.setItem('sorvela-app', saved({ initialUrl: 'sorvela://programs/p1' }));
+    const stores = await startApp();
+    expect(stores.appStore.getState().initialUrl).toBe('sorvela://programs/p1');
+  });
+
+  it('after the start, a log-out followed at once by a sign-in leaves the new listener in', async () => {
+    freshDevice(await signedInRun());
+    const stores = await startApp();
+    const { logOutUser } = require('../../util/logOut') as typeof import('../../util/logOut');
+    await logOutUser();
+    require('../authenticateUser').authenticateUser({ ...answer, UUID: 'user-2' });
+    await settleLogOut();
+    expect(stores.userStore.getState().user).toMatchObject({ UUID: 'user-2' });
+    expect(stores.tokensStore.getState().refreshToken).toBe('refresh-1');
   });
 });

@@ -114,6 +114,20 @@ describe('loading the saved stores', () => {
     expect(await storedText(device, name)).toBe(text);
   });
 
+  it('after a refused read of the tokens, the next sign-in is saved over them', async () => {
+    const device = freshDevice();
+    device.secure.items.set('sorvela-tokens', saved({ accessToken: 'a1', refreshToken: 'r1' }));
+    device.secure.readError = new Error('keystore locked');
+    const stores = await start();
+    device.secure.readError = null;
+    stores.tokensStore.getState().setTokens({ accessToken: 'a2', refreshToken: 'r2' });
+    await new Promise((done) => setImmediate(done));
+    expect(JSON.parse((await storedText(device, 'tokens'))!).state).toMatchObject({
+      accessToken: 'a2',
+      refreshToken: 'r2',
+    });
+  });
+
   it('does not let stored fields overwrite the actions', async () => {
     const device = freshDevice();
     await device.keyValue.setItem(

@@ -6,7 +6,7 @@ import { downloadsStore } from '../downloadsStore';
 import { navigationStore } from '../navigationStore';
 import { playerStore } from '../playerStore';
 import { tokensStore } from '../tokensStore';
-import { userStore } from '../userStore';
+import { isStoredUser, onListenerChange, userStore } from '../userStore';
 import { makeJwt } from '../../api/__tests__/fakeServer';
 
 const media = (UUID: string, title = UUID) => ({ UUID, title, programUUID: 'p1' }) as Media;
@@ -118,6 +118,33 @@ describe('userStore', () => {
       email: 'a@b.test',
       firstName: 'Grace',
     });
+  });
+});
+
+describe('the signed-in listener', () => {
+  const listener = (UUID: string) => ({ UUID, email: 'a@b.test', signUpType: 'sorvela' });
+  beforeEach(() => userStore.setState({ user: listener('u1'), isOnboarding: false }));
+
+  it.each([
+    ['the stored listener', true, 'u1'],
+    ['another listener', false, 'u2'],
+  ])('an answer for %s is kept: %s; for nobody once signed out', (_, kept, UUID) => {
+    expect(isStoredUser(UUID)).toBe(kept);
+    userStore.getState().reset();
+    expect(isStoredUser(UUID)).toBe(false);
+  });
+
+  it.each<[string, number, () => void]>([
+    ['an edit of the same record', 0, () => userStore.getState().setUser({ firstName: 'Ada' })],
+    ['the end of onboarding', 0, () => userStore.setState({ isOnboarding: true })],
+    ['a log-out', 1, () => userStore.getState().reset()],
+    ['another account', 1, () => userStore.setState({ user: listener('u2') })],
+  ])('%s tells the listener-change watchers %s time(s)', (_, calls, change) => {
+    const watcher = jest.fn();
+    const stop = onListenerChange(watcher);
+    change();
+    stop();
+    expect(watcher).toHaveBeenCalledTimes(calls);
   });
 });
 

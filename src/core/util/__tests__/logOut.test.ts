@@ -106,6 +106,15 @@ describe('logOutUser', () => {
     expectSignedOut();
   });
 
+  it('signs out of Google when its SDK cannot tell whether anyone is signed in', async () => {
+    jest.spyOn(googleSignIn, 'hasPreviousSignIn').mockImplementationOnce(() => {
+      throw new Error('not configured');
+    });
+    await logOutUser();
+    expect(fakeGoogleSignIn.calls).toEqual(['revokeAccess', 'signOut']);
+    expectSignedOut();
+  });
+
   it.each([
     ['the player reset', () => (fakeAudio.resetError = new Error('no player'))],
     ['the Facebook log-out', () => (fakeFacebook.logOutError = new Error('sdk'))],
